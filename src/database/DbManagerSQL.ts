@@ -1,0 +1,278 @@
+/**
+ * Base of every table class. Each table has one class derived from this and
+ * one shared instance. Subclasses give their CREATE text and their insert
+ * columns (or their own `getInsertSQLFields`), and add their own queries.
+ */
+import type { SqlValue } from '../platform/sqlite/types';
+import type { ResultRecord, Row } from '../types/result';
+import {
+  executeQueryDB,
+  executeQueryDBOne,
+  executeTransactionDB,
+  type GroupStatement,
+  type StatementRunner,
+} from './connection';
+import { convertDateToEndDay, convertDateToStartDay, getNewUniqID } from './dates';
+import {
+  formatDateSQL,
+  leadingNumber,
+  sqlBoolean,
+  sqlNumber,
+  sqlString,
+  sqlText,
+} from './sqlLiterals';
+
+export interface FindOptions {
+  select?: string;
+  name?: string;
+  join?: string;
+  condition?: string;
+  sort?: string;
+  /** Values bound to the `?` placeholders of `join` and `condition`, in order. */
+  params?: readonly SqlValue[];
+}
+
+export interface UpdateByAttributes {
+  atts: Record<string, string | number | null>;
+  condition?: string;
+  params?: readonly SqlValue[];
+}
+
+export interface DeleteByAttributes {
+  condition?: string;
+  params?: readonly SqlValue[];
+}
+
+export interface UpdateSQL {
+  sql: string;
+  values: SqlValue[];
+}
+
+export type ColumnKind = 'integer' | 'real' | 'text' | 'boolean' | 'datetime';
+
+/** What a missing (or 0, or non-finite) number gets: a value, NULL, or a value made per row. */
+export type MissingValue = number | null | ((record: Record<string, unknown>, position: number) => number | null);
+
+export interface InsertColumn {
+  name: string;
+  kind: ColumnKind;
+  /** The record field read for this column, when it differs from the column name. */
+  field?: string;
+  /** Numbers: the rule for a missing value (default 0). */
+  missing?: MissingValue;
+  /** Date-times: an empty value is written as 0 instead of now. */
+  zeroIfEmpty?: boolean;
+}
+
+export const CHUNK_SIZE = 500;
+
+export type Insertable = Record<string, unknown>;
+
+export abstract class DbManagerSQL {
+  readonly tableName: string;
+
+  /** Statements run through the connection's queue unless a runner is bound (schema update). */
+  protected runner: StatementRunner = executeQueryDB;
+
+  constructor(tableName: string) {
+    this.tableName = tableName;
+  }
+
+  /** A view of this table whose statements go to another runner. */
+  withRunner(runner: StatementRunner): this {
+    const bound = Object.create(this) as this;
+    bound.runner = runner;
+    return bound;
+  }
+
+  // ---- hooks each table supplies ----------------------------------------
+
+  abstract createTableQuery(): string;
+
+  /** The insert columns in order; used by the default `getInsertSQLFields`. */
+  protected insertColumns(): readonly InsertColumn[] {
+    return [];
+  }
+
+  /** Index statements run at every open after the schema update. */
+  createIndexQueries(): string[] {
+    return [];
+  }
+
+  getInsertSQLFields(records: Insertable | readonly Insertable[]): string {
+    const list: readonly Insertable[] = Array.isArray(records) ? records : [records as Insertable];
+    const columns = this.insertColumns();
+    const rows = list.map((record, index) => `(${columns.map((c) => this.literalOf(c, record, index + 1)).join(',')})`);
+    return `INSERT INTO ${this.tableName} (${columns.map((c) => c.name).join(',')}) VALUES ${rows.join(',')}`;
+  }
+
+  getUpdateSQL(_record: Insertable): UpdateSQL {
+    throw new Error(`${this.tableName} rows are not updated in place`);
+  }
+
+  /** One value as a literal by its column's rule. */
+  protected literalOf(column: InsertColumn, record: Insertable, position: number): string {
+    const value = record[column.field ?? column.name];
+    switch (column.kind) {
+      case 'text':
+        return sqlText(value);
+      case 'boolean':
+        return String(sqlBoolean(value));
+      case 'datetime':
+        return String(formatDateSQL(value, column.zeroIfEmpty));
+      default: {
+        const parsed = leadingNumber(value, column.kind === 'real');
+        if (parsed !== null) return sqlNumber(parsed);
+        const missing = typeof column.missing === 'function' ? column.missing(record, position) : column.missing ?? 0;
+        return missing === null ? 'NULL' : sqlNumber(missing);
+      }
+    }
+  }
+
+  // ---- runners --------------------------------------------------------------
+
+  executeQuery(sql: string, params: readonly SqlValue[] = []): Promise<ResultRecord> {
+    return this.runner(sql, params);
+  }
+
+  async executeQueryOne(sql: string, params: readonly SqlValue[] = []): Promise<ResultRecord<Row>> {
+    if (this.runner === executeQueryDB) return executeQueryDBOne(sql, params);
+    const result = await this.runner(sql, params);
+    return result.success && result.data?.length ? { success: true, data: result.data[0] } : { success: false };
+  }
+
+  /** Runs statements as one transaction through the connection. */
+  executeTransaction(statements: readonly GroupStatement[]): Promise<ResultRecord<Row[][]>> {
+    return executeTransactionDB(statements);
+  }
+
+  // ---- generic operations ---------------------------------------------------
+
+  getCount(options: FindOptions = {}): Promise<ResultRecord<Row>> {
+    const sql = `SELECT COUNT(1) AS 'count' FROM ${this.tableName} WHERE 1 ${options.condition ?? ''}`;
+    return this.executeQueryOne(sql, options.params);
+  }
+
+  formatDateSQL(value: unknown, zeroIfEmpty = false): number {
+    return formatDateSQL(value, zeroIfEmpty);
+  }
+
+  sqlString(value: unknown): string {
+    return sqlString(value);
+  }
+
+  async createTable(): Promise<void> {
+    void this.executeQuery(`DROP TABLE IF EXISTS ${this.tableName}`);
+    void this.executeQuery(this.createTableQuery());
+  }
+
+  protected selectText(options: FindOptions, withAliasAndJoin: boolean): string {
+    const parts = ['SELECT', options.select || '*', 'FROM', this.tableName];
+    if (withAliasAndJoin && options.name) parts.push(options.name);
+    if (withAliasAndJoin && options.join) parts.push(options.join);
+    parts.push('WHERE 1');
+    if (options.condition) parts.push('AND', options.condition);
+    if (options.sort) parts.push('ORDER BY', options.sort);
+    return parts.join(' ');
+  }
+
+  findAll(options: FindOptions = {}): Promise<ResultRecord> {
+    return this.executeQuery(this.selectText(options, true), options.params);
+  }
+
+  findAllByAttributes(options: FindOptions = {}): Promise<ResultRecord> {
+    return this.findAll(options);
+  }
+
+  findOne(options: FindOptions = {}): Promise<ResultRecord<Row>> {
+    return this.executeQueryOne(`${this.selectText(options, false)} LIMIT 1`, options.params);
+  }
+
+  convertDateToStartDay(date: unknown): number {
+    return convertDateToStartDay(date);
+  }
+
+  convertDateToEndDay(date: unknown): number {
+    return convertDateToEndDay(date);
+  }
+
+  insertObj(record: Insertable): Promise<ResultRecord> {
+    return this.executeQuery(this.getInsertSQLFields(record));
+  }
+
+  updateObj(record: Insertable): Promise<ResultRecord> {
+    const { sql, values } = this.getUpdateSQL(record);
+    return this.executeQuery(sql, values);
+  }
+
+  deleteAll(): Promise<ResultRecord> {
+    return this.executeQuery(`DELETE FROM ${this.tableName}`);
+  }
+
+  /** The INSERT statements of a bulk load, one per chunk of 500 records. */
+  getInsertStatements(records: readonly Insertable[] | null | undefined): string[] {
+    if (!records || records.length === 0) return [];
+    return this.sliceIntoChunks(records, CHUNK_SIZE).map((chunk) => this.getInsertSQLFields(chunk));
+  }
+
+  async insertArray(records: readonly Insertable[] | null | undefined): Promise<ResultRecord<never>> {
+    let isEveryChunkStored = true;
+    for (const sql of this.getInsertStatements(records)) {
+      const result = await this.executeQuery(sql);
+      if (!result.success) isEveryChunkStored = false;
+    }
+    return { success: isEveryChunkStored };
+  }
+
+  /**
+   * Replaces rows atomically: the delete (every row, or those matching the
+   * condition) and the 500-row inserts run as one transaction.
+   */
+  replaceRows(records: readonly Insertable[] | null | undefined, keep?: DeleteByAttributes): Promise<ResultRecord<Row[][]>> {
+    const deleteSql = keep?.condition
+      ? { sql: `DELETE FROM ${this.tableName} WHERE ${keep.condition}`, params: keep.params }
+      : { sql: `DELETE FROM ${this.tableName}` };
+    return this.executeTransaction([deleteSql, ...this.getInsertStatements(records).map((sql) => ({ sql }))]);
+  }
+
+  sliceIntoChunks<T>(list: readonly T[], size: number): T[][] {
+    const chunks: T[][] = [];
+    for (let i = 0; i < list.length; i += size) chunks.push(list.slice(i, i + size));
+    return chunks;
+  }
+
+  getNewUniqID(): number {
+    return getNewUniqID();
+  }
+
+  getDate0(): number {
+    return 0;
+  }
+
+  getDate0FormatDate(): Date {
+    return new Date(0);
+  }
+
+  /** Updates with bound values; an empty condition is refused rather than touching every row. */
+  updateByAttributes({ atts, condition, params = [] }: UpdateByAttributes): Promise<ResultRecord> {
+    const names = Object.keys(atts);
+    if (!condition || !condition.trim()) {
+      return Promise.resolve({ success: false, errMsg: `Refusing to update every row of ${this.tableName}` });
+    }
+    if (names.length === 0) return Promise.resolve({ success: false, errMsg: 'Nothing to update' });
+    const sql = `UPDATE ${this.tableName} SET ${names.map((n) => `${n} = ?`).join(', ')} WHERE ${condition}`;
+    return this.executeQuery(sql, [...names.map((n) => atts[n]), ...params]);
+  }
+
+  /** Deletes matching rows; an empty condition is refused (use `deleteAll`). */
+  deleteByAttributes({ condition, params = [] }: DeleteByAttributes = {}): Promise<ResultRecord> {
+    if (!condition || !condition.trim()) {
+      return Promise.resolve({ success: false, errMsg: `Refusing to delete every row of ${this.tableName}` });
+    }
+    return this.executeQuery(`DELETE FROM ${this.tableName} WHERE ${condition}`, params);
+  }
+
+  sqlBoolean(value: unknown): 0 | 1 {
+    return sqlBoolean(value);
+  }
+}

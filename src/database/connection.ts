@@ -1,0 +1,204 @@
+/**
+ * The single connection to the signed-in user's database. Every statement of
+ * the app runs here, one at a time in the order issued, each in a transaction
+ * of its own (or as one group through `executeTransactionDB`). The file is
+ * named by the current user's id; opening it runs the schema update first.
+ */
+import type { SqlConnection, SqlDriver, SqlStatement, SqlValue } from '../platform/sqlite/types';
+import { StoreAccess } from '../store/StoreAccess';
+import type { ResultRecord, Row } from '../types/result';
+
+/** Runs one statement with `executeQueryDB`'s result rules. */
+export type StatementRunner = (sql: string, params?: readonly SqlValue[]) => Promise<ResultRecord>;
+
+/** Brings a freshly opened file up to date; its statements run at once, bypassing the queue. */
+export type OpenHook = (run: StatementRunner) => Promise<void>;
+
+export type ConnectionState = 'none' | 'opening' | 'ready';
+
+export type GroupStatement = SqlStatement;
+
+interface OpenConnection {
+  fileName: string;
+  db: SqlConnection;
+}
+
+let driver: SqlDriver | null = null;
+let openHook: OpenHook | null = null;
+let connection: OpenConnection | null = null;
+let state: ConnectionState = 'none';
+/** Bumped by every close, so an open that a close overtook is abandoned. */
+let generation = 0;
+let queue: Promise<unknown> = Promise.resolve();
+const blockedUserIds = new Set<number>();
+
+export function setSqlDriver(next: SqlDriver): void {
+  driver = next;
+}
+
+export function setOpenHook(hook: OpenHook | null): void {
+  openHook = hook;
+}
+
+export function getConnectionState(): ConnectionState {
+  return state;
+}
+
+/** The file name of a user id, or null when the id is not a positive safe integer. */
+export function databaseFileName(userId: unknown): string | null {
+  const id = typeof userId === 'string' && /^\d+$/.test(userId) ? Number(userId) : userId;
+  if (typeof id !== 'number' || !Number.isSafeInteger(id) || id <= 0) return null;
+  return `${id}.db`;
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function enqueue<T>(job: () => Promise<T>): Promise<T> {
+  const run = queue.then(job, job);
+  queue = run.catch(() => undefined);
+  return run;
+}
+
+function isInsert(sql: string): boolean {
+  return sql.toUpperCase().startsWith('INSERT');
+}
+
+async function runOn(db: SqlConnection, sql: string, params: readonly SqlValue[] = []): Promise<ResultRecord> {
+  try {
+    const result = await db.execute({ sql, params });
+    const record: ResultRecord = { success: true, data: result.rows };
+    if (isInsert(sql)) {
+      const id = result.lastInsertRowId;
+      record._id = id;
+      const insertedNothing = result.changes !== undefined && result.changes === 0;
+      record.success = id !== undefined && id !== null && id !== 0 && !insertedNothing;
+    }
+    return record;
+  } catch (error) {
+    return { success: false, errMsg: messageOf(error) };
+  }
+}
+
+async function closeOpen(): Promise<void> {
+  const current = connection;
+  connection = null;
+  state = 'none';
+  if (current) await current.db.close().catch(() => undefined);
+}
+
+/** The ready connection for the current user, opening (and updating) the file when needed. */
+async function obtain(): Promise<OpenConnection | { errMsg: string }> {
+  const userId = StoreAccess.getCurrentUser()?.id;
+  const fileName = databaseFileName(userId);
+  if (!fileName) return { errMsg: 'No signed-in user' };
+  if (blockedUserIds.has(Number(userId))) return { errMsg: 'This user profile is being removed' };
+  if (connection && connection.fileName === fileName) return connection;
+  // The connection belongs to another user's file: the current user's file takes its place.
+  if (connection) await closeOpen();
+  if (!driver) return { errMsg: 'No SQL driver' };
+
+  const openGeneration = generation;
+  state = 'opening';
+  let db: SqlConnection;
+  try {
+    db = await driver.open(fileName);
+  } catch (error) {
+    state = 'none';
+    return { errMsg: messageOf(error) };
+  }
+  if (openHook) {
+    await openHook((sql, params) => runOn(db, sql, params)).catch(() => undefined);
+  }
+  if (openGeneration !== generation) {
+    // A close arrived while the file was opening: that open is cancelled.
+    await db.close().catch(() => undefined);
+    state = 'none';
+    return { errMsg: 'The database was closed' };
+  }
+  connection = { fileName, db };
+  state = 'ready';
+  return connection;
+}
+
+export function executeQueryDB(sql: string, params: readonly SqlValue[] = []): Promise<ResultRecord> {
+  return enqueue(async () => {
+    try {
+      const open = await obtain();
+      if ('errMsg' in open) return { success: false, errMsg: open.errMsg };
+      return await runOn(open.db, sql, params);
+    } catch (error) {
+      return { success: false, errMsg: messageOf(error) };
+    }
+  });
+}
+
+export async function executeQueryDBOne(sql: string, params: readonly SqlValue[] = []): Promise<ResultRecord<Row>> {
+  const result = await executeQueryDB(sql, params);
+  if (result.success && result.data && result.data.length > 0) {
+    return { success: true, data: result.data[0] };
+  }
+  return { success: false };
+}
+
+/**
+ * Runs several statements as one transaction: all of them or none. `data`
+ * holds each statement's rows in order.
+ */
+export function executeTransactionDB(statements: readonly GroupStatement[]): Promise<ResultRecord<Row[][]>> {
+  return enqueue(async () => {
+    try {
+      const open = await obtain();
+      if ('errMsg' in open) return { success: false, errMsg: open.errMsg };
+      if (statements.length === 0) return { success: true, data: [] };
+      const results = await open.db.executeGroup(statements);
+      return { success: true, data: results.map((result) => result.rows) };
+    } catch (error) {
+      return { success: false, errMsg: messageOf(error) };
+    }
+  });
+}
+
+/** Forgets the connection at once, then closes it; completes with null. */
+export function closeConnection(): Promise<null> {
+  generation += 1;
+  if (!connection && state === 'none') return Promise.resolve(null);
+  return enqueue(async () => {
+    await closeOpen();
+    return null;
+  });
+}
+
+/**
+ * Deletes a user's database file and its two side files. Refuses while that
+ * file is the open connection; reports a main file that could not be deleted.
+ */
+export function deleteDB(userId: number): Promise<ResultRecord> {
+  return enqueue(async () => {
+    const fileName = databaseFileName(userId);
+    if (!fileName) return { success: false, errMsg: 'Invalid user id' };
+    if (connection && connection.fileName === fileName) {
+      return { success: false, errMsg: 'The database of this user is open' };
+    }
+    if (!driver) return { success: false, errMsg: 'No SQL driver' };
+    const failures: string[] = [];
+    for (const name of [fileName, `${fileName}-shm`, `${fileName}-wal`]) {
+      await driver.deleteFile(name).catch((error: unknown) => failures.push(`${name}: ${messageOf(error)}`));
+    }
+    return failures.length ? { success: false, errMsg: failures.join('\n') } : { success: true };
+  });
+}
+
+/** While blocked, no statement opens that user's file (used while a profile is removed). */
+export function blockUserDatabase(userId: number): void {
+  blockedUserIds.add(userId);
+}
+
+export function unblockUserDatabase(userId: number): void {
+  blockedUserIds.delete(userId);
+}
+
+export function isUserDatabaseBlocked(userId: unknown): boolean {
+  return typeof userId === 'number' && blockedUserIds.has(userId);
+}
