@@ -3,7 +3,7 @@
  * so the key and namespace separators are off (a key may hold a full stop),
  * nothing is escaped, and an empty text is a found text rather than a miss.
  */
-import i18next, { type i18n as I18nEngine, type Module } from 'i18next';
+import { createInstance, type i18n as I18nEngine, type Module } from 'i18next';
 
 import { fallbackChainFor, isLanguageCode, type LanguageCode } from './languages';
 import { translationTables } from './tables';
@@ -18,7 +18,7 @@ export function createTranslationEngine(
   deviceLanguage: LanguageCode | undefined,
   plugins: readonly Module[] = [],
 ): I18nEngine {
-  const engine = i18next.createInstance();
+  const engine = createInstance();
   for (const plugin of plugins) engine.use(plugin);
   // Resources are in memory and initAsync is off, so the engine is ready when init returns.
   void engine.init({
