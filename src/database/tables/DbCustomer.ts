@@ -1,0 +1,183 @@
+import type { SqlStatement, SqlValue } from '../../platform/sqlite/types';
+import {
+  SAVETYPE,
+  type CustomerEditorRecord,
+  type CustomerRecord,
+  type CustomerRow,
+} from '../../types/customer';
+import type { ResultRecord, Row } from '../../types/result';
+import { toLowerText } from '../../utils/lowerText';
+import { DbManagerSQL, type InsertColumn, type Insertable, type UpdateSQL } from '../DbManagerSQL';
+import { registerTable } from '../schema';
+import { formatDateSQL, safeInteger } from '../sqlLiterals';
+import { DbAddress } from './DbAddress';
+import { checkedCustomerId } from './CustomerListTable';
+import { DbDiscount } from './DbDiscount';
+import { DbPhone } from './DbPhone';
+
+type ColumnSpec = readonly [name: keyof CustomerRow, sqlType: string, kind: 'integer' | 'real' | 'text' | 'datetime'];
+
+const TEXT = 'VARCHAR(100)';
+const MONEY = 'FLOAT';
+const DATE = 'DATETIME DEFAULT CURRENT_TIMESTAMP';
+
+/** The columns in table order; the record, the insert and the upload keep this order. */
+const COLUMNS: readonly ColumnSpec[] = [
+  ['idCustomer', 'INTEGER PRIMARY KEY', 'integer'],
+  ['category', TEXT, 'text'],
+  ['director', TEXT, 'text'],
+  ['name', TEXT, 'text'],
+  ['tax', TEXT, 'text'],
+  ['debtCash', MONEY, 'real'],
+  ['debtTransfer', MONEY, 'real'],
+  ['debtOther', MONEY, 'real'],
+  ['debtAmount', MONEY, 'real'],
+  ['debitLimit', MONEY, 'real'],
+  ['lastOrderAmount', MONEY, 'real'],
+  ['lastOrderDate', DATE, 'datetime'],
+  ['description', TEXT, 'text'],
+  ['customerNumber', TEXT, 'text'],
+  ['contractDate', DATE, 'datetime'],
+  ['contractNumber', TEXT, 'text'],
+  ['bankName', TEXT, 'text'],
+  ['bankNumber', TEXT, 'text'],
+  ['legalName', TEXT, 'text'],
+  ['saveType', 'INTEGER', 'integer'],
+  ['nameLower', 'VARCHAR(255)', 'text'],
+];
+
+export const CUSTOMER_COLUMNS: readonly string[] = COLUMNS.map(([name]) => name);
+
+/** The card fields an edit writes; debts, limit, last order and customer number belong to the server. */
+const EDITED_TEXTS = ['category', 'director', 'name', 'tax', 'description'] as const;
+const EDITED_LEGAL_TEXTS = ['contractNumber', 'bankName', 'bankNumber', 'legalName'] as const;
+
+const SAVE_TYPES: readonly number[] = Object.values(SAVETYPE);
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** A stored row as a typed record, every column in table order. */
+export function toCustomerRow(row: Row): CustomerRow {
+  const record: Record<string, string | number> = {};
+  for (const [name, , kind] of COLUMNS) {
+    const value = row[name];
+    record[name] = kind === 'text' ? text(value) : Number(value ?? 0) || 0;
+  }
+  return record as unknown as CustomerRow;
+}
+
+export class DbCustomerClass extends DbManagerSQL {
+  readonly SAVETYPE = SAVETYPE;
+
+  constructor() {
+    super('tblCustomer');
+  }
+
+  createTableQuery(): string {
+    return `CREATE TABLE IF NOT EXISTS tblCustomer (${COLUMNS.map(([name, type]) => `${name} ${type}`).join(', ')})`;
+  }
+
+  protected override insertColumns(): InsertColumn[] {
+    return COLUMNS.map(([name, , kind]): InsertColumn => {
+      if (name === 'idCustomer') return { name, kind, missing: () => this.getNewUniqID() };
+      return kind === 'datetime' ? { name, kind, zeroIfEmpty: true } : { name, kind };
+    });
+  }
+
+  override getInsertSQLFields(records: Insertable | readonly Insertable[]): string {
+    const list: readonly Insertable[] = Array.isArray(records) ? records : [records as Insertable];
+    return super.getInsertSQLFields(list.map((record) => ({ ...record, nameLower: toLowerText(record.name) })));
+  }
+
+  /**
+   * The edit of a customer card. A record without contractDate keeps the
+   * stored one; a record without a valid saveType marks the row edited
+   * (a new customer stays INSERTED).
+   */
+  override getUpdateSQL(record: Insertable): UpdateSQL {
+    const assignments: string[] = [];
+    const values: SqlValue[] = [];
+    const set = (name: string, value: SqlValue): void => {
+      assignments.push(`${name} = ?`);
+      values.push(value);
+    };
+    for (const name of EDITED_TEXTS) set(name, text(record[name]));
+    if (record.contractDate !== undefined && record.contractDate !== null) {
+      set('contractDate', formatDateSQL(record.contractDate, true));
+    }
+    for (const name of EDITED_LEGAL_TEXTS) set(name, text(record[name]));
+    const saveType = safeInteger(record.saveType);
+    if (saveType !== null && SAVE_TYPES.includes(saveType)) set('saveType', saveType);
+    else assignments.push(`saveType = CASE WHEN saveType = ${SAVETYPE.INSERTED} THEN ${SAVETYPE.INSERTED} ELSE ${SAVETYPE.UPDATED} END`);
+    set('nameLower', toLowerText(record.name));
+    values.push(safeInteger(record.idCustomer));
+    return { sql: `UPDATE tblCustomer SET ${assignments.join(', ')} WHERE idCustomer = ?`, values };
+  }
+
+  /** The customer with its addresses, phones and discounts; success false when there is no such row. */
+  async getCustomerById(idCustomer: unknown): Promise<ResultRecord<CustomerRecord>> {
+    const id = safeInteger(idCustomer);
+    if (id === null) return { success: false };
+    const found = await this.findOne({ select: CUSTOMER_COLUMNS.join(', '), condition: 'idCustomer = ?', params: [id] });
+    if (!found.success || !found.data) return { success: false, errMsg: found.errMsg };
+    const addresses = await DbAddress.getAddressByCustomer(id);
+    const phones = await DbPhone.getPhonesByCustomer(id);
+    const discounts = await DbDiscount.getDiscountsByCustomer(id);
+    return {
+      success: true,
+      data: {
+        ...toCustomerRow(found.data),
+        addresses: addresses.data ?? [],
+        phones: phones.data ?? [],
+        discounts: discounts.data ?? [],
+      },
+    };
+  }
+
+  /**
+   * Saves the editor's customer and replaces each list it carries, all in one
+   * transaction: either the row and every list are stored, or nothing
+   * changes and the failure is reported. A new customer's `_id` is its id.
+   */
+  async saveCustomer(record: CustomerEditorRecord): Promise<ResultRecord> {
+    const raw = record.idCustomer;
+    const isEdit = raw !== undefined && raw !== null && raw !== '' && raw !== 0;
+    let id: number;
+    let customerStatement: SqlStatement;
+    if (isEdit) {
+      const checked = checkedCustomerId(raw);
+      if (checked === null) return { success: false, errMsg: 'Invalid customer id' };
+      id = checked;
+      const { sql, values } = this.getUpdateSQL({ ...record, idCustomer: id });
+      // An edit of a row that is gone must not store lists for nobody.
+      customerStatement = { sql, params: values, mustChangeRows: true };
+    } else {
+      id = this.getNewUniqID();
+      customerStatement = { sql: this.getInsertSQLFields({ ...record, idCustomer: id }), mustChangeRows: true };
+    }
+    const statements: SqlStatement[] = [customerStatement];
+    if (record.phones) statements.push(...DbPhone.replaceStatements(id, record.phones));
+    if (record.addresses) statements.push(...DbAddress.replaceStatements(id, record.addresses));
+    if (record.discounts) statements.push(...DbDiscount.replaceStatements(id, record.discounts));
+    const result = await this.executeTransaction(statements);
+    if (!result.success) return { success: false, errMsg: result.errMsg };
+    return isEdit ? { success: true, data: [] } : { success: true, data: [], _id: id };
+  }
+
+  /** Every customer with the given send state, with its lists, for the upload; unreadable ones are left out. */
+  async fillSendCustomerSend(saveType: unknown): Promise<ResultRecord<CustomerRecord[]>> {
+    const found = await this.findAll({ select: 'idCustomer', condition: 'saveType = ?', params: [safeInteger(saveType)], sort: 'rowid' });
+    if (!found.success) return { success: false, errMsg: found.errMsg };
+    const customers: CustomerRecord[] = [];
+    for (const row of found.data ?? []) {
+      const customer = await this.getCustomerById(row.idCustomer);
+      if (customer.success && customer.data) customers.push(customer.data);
+    }
+    return { success: true, data: customers };
+  }
+}
+
+export const DbCustomer = new DbCustomerClass();
+registerTable(9, DbCustomer);

@@ -1,0 +1,116 @@
+import { PRODUCT_SORT, PRODUCT_TYPE, type PathEntry } from '../../types/product';
+import type { ResultRecord, Row } from '../../types/result';
+import { isPlainBaseName, parseImages } from '../../utils/fileNames';
+import { toLowerText } from '../../utils/lowerText';
+import { DbManagerSQL, type InsertColumn, type Insertable } from '../DbManagerSQL';
+import { registerTable } from '../schema';
+import { safeInteger } from '../sqlLiterals';
+
+export const HOME_PATH_ENTRY: PathEntry = { name: 'Home', idProduct: 0 };
+
+/** The catalogue: folders and products in one tree, each pointing to its folder (0 = root). */
+export class DbProductClass extends DbManagerSQL {
+  readonly TYPE = PRODUCT_TYPE;
+  readonly SORT = PRODUCT_SORT;
+
+  constructor() {
+    super('tblProduct');
+  }
+
+  createTableQuery(): string {
+    return (
+      'CREATE TABLE IF NOT EXISTS tblProduct (idProduct INTEGER PRIMARY KEY, name VARCHAR(255), idParent INTEGER, ' +
+      'barcode VARCHAR(100), description VARCHAR(100), icon VARCHAR(100), price FLOAT, discount FLOAT, ' +
+      'availableQuantity FLOAT, idUnit INTEGER, images VARCHAR(255), ordering INTEGER, type INTEGER, nameLower VARCHAR(255))'
+    );
+  }
+
+  protected override insertColumns(): InsertColumn[] {
+    return [
+      { name: 'idProduct', kind: 'integer' },
+      { name: 'name', kind: 'text' },
+      { name: 'idParent', kind: 'integer' },
+      { name: 'barcode', kind: 'text' },
+      { name: 'description', kind: 'text' },
+      { name: 'icon', kind: 'text' },
+      { name: 'price', kind: 'real' },
+      { name: 'discount', kind: 'real' },
+      { name: 'availableQuantity', kind: 'real' },
+      { name: 'idUnit', kind: 'integer' },
+      { name: 'images', kind: 'text' },
+      { name: 'ordering', kind: 'integer' },
+      { name: 'type', kind: 'integer' },
+      { name: 'nameLower', kind: 'text' },
+    ];
+  }
+
+  override createIndexQueries(): string[] {
+    return ['CREATE INDEX IF NOT EXISTS idx_tblProduct_idParent ON tblProduct (idParent)'];
+  }
+
+  override getInsertSQLFields(records: Insertable | readonly Insertable[]): string {
+    const list: readonly Insertable[] = Array.isArray(records) ? records : [records as Insertable];
+    return super.getInsertSQLFields(list.map((record) => ({ ...record, nameLower: toLowerText(record.name) })));
+  }
+
+  /**
+   * Entries with pictures for the picture download. Only names that are plain
+   * base names count; an entry whose list is malformed or holds none is left out.
+   */
+  async fillProductWithImage(): Promise<ResultRecord> {
+    const result = await this.executeQuery("SELECT * FROM tblProduct AS p WHERE p.images <> '' AND p.images IS NOT NULL");
+    if (!result.success) return result;
+    return { success: true, data: (result.data ?? []).filter((row) => parseImages(row.images).length > 0) };
+  }
+
+  /** Entries with an icon for the icon download; an icon name that is not a plain base name is left out. */
+  async fillProductWithIcon(): Promise<ResultRecord> {
+    const result = await this.executeQuery("SELECT * FROM tblProduct AS p WHERE p.icon <> '' AND p.icon IS NOT NULL");
+    if (!result.success) return result;
+    return { success: true, data: (result.data ?? []).filter((row) => isPlainBaseName(row.icon)) };
+  }
+
+  /** Lowers the stock after the server accepted a document; it may go below 0. */
+  minusAvailableQuantity(idProduct: unknown, quantity: unknown): Promise<ResultRecord> {
+    const amount = typeof quantity === 'number' ? quantity : Number(quantity);
+    if (!Number.isFinite(amount)) return Promise.resolve({ success: false, errMsg: 'Invalid quantity' });
+    return this.executeQuery('UPDATE tblProduct SET availableQuantity = IFNULL(availableQuantity, 0) - ? WHERE idProduct = ?', [
+      amount,
+      safeInteger(idProduct),
+    ]);
+  }
+
+  /**
+   * The path from the root to an entry: Home first, the entry last. The walk
+   * ends at the root, at a missing row, or at an id already on the path, so a
+   * catalogue whose parent links form a cycle still gives a path.
+   */
+  async getItemFullPath(idProduct: unknown): Promise<PathEntry[]> {
+    const path: PathEntry[] = [];
+    const seen = new Set<number>();
+    let id = safeInteger(idProduct) ?? 0;
+    while (id !== 0 && !seen.has(id)) {
+      seen.add(id);
+      const found = await this.findOne({ select: 'idProduct, name, idParent', condition: 'idProduct = ?', params: [id] });
+      if (!found.success || !found.data) break;
+      path.push(toPathEntry(found.data));
+      id = safeInteger(found.data.idParent) ?? 0;
+    }
+    path.push(HOME_PATH_ENTRY);
+    return path.reverse().map((entry) => ({ ...entry }));
+  }
+
+  /** The first product (never a folder) with the scanned barcode; a blank scan finds nothing. */
+  findOneByBarcode(barcode: unknown): Promise<ResultRecord<Row>> {
+    const scanned = typeof barcode === 'string' ? barcode.trim() : typeof barcode === 'number' ? String(barcode) : '';
+    if (scanned === '') return Promise.resolve({ success: false });
+    return this.findOne({ condition: 'barcode = ? AND type = ?', params: [scanned, PRODUCT_TYPE.PRODUCT], sort: 'rowid' });
+  }
+}
+
+function toPathEntry(row: Row): PathEntry {
+  return { name: row.name == null ? '' : String(row.name), idProduct: Number(row.idProduct) };
+}
+
+export const DbProduct = new DbProductClass();
+registerTable(5, DbProduct);

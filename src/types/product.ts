@@ -1,0 +1,22 @@
+/** Catalogue shapes and enumerations shared by the product table, the store and the screens. */
+
+/** Kind of a catalogue entry: folders and products share one tree. */
+export const PRODUCT_TYPE = {
+  PRODUCT: 0,
+  FOLDER: 1,
+} as const;
+
+/** The catalogue order the user picks (kept as the user's `productOrdering`). */
+export const PRODUCT_SORT = {
+  DEFAULT: 0,
+  A_Z: 1,
+  Z_A: 2,
+} as const;
+
+export type ProductSort = (typeof PRODUCT_SORT)[keyof typeof PRODUCT_SORT];
+
+/** One step of a catalogue path; the root is {name "Home", idProduct 0}. */
+export interface PathEntry {
+  name: string;
+  idProduct: number;
+}
