@@ -1,7 +1,11 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
+import { DrawingGallery, isDrawingGalleryRequested } from './src/icons/gallery/DrawingGallery';
+
 export default function App() {
+  // Development builds only: ?gallery=drawings shows every vector drawing.
+  if (__DEV__ && isDrawingGalleryRequested()) return <DrawingGallery />;
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
       <Text testID="app.title">Velmora</Text>
