@@ -3,18 +3,7 @@ import Database from 'better-sqlite3';
 
 import { useTestDatabase } from '../../../test/db';
 import { closeConnection, executeQueryDB } from '../connection';
-import { DbManagerSQL } from '../DbManagerSQL';
-import { registerTable } from '../schema';
-
-class DbOrderItemsLikeClass extends DbManagerSQL {
-  constructor() {
-    super('tblOrderItems');
-  }
-  createTableQuery(): string {
-    return 'CREATE TABLE IF NOT EXISTS tblOrderItems (idOrderItem INTEGER PRIMARY KEY, idOrder INTEGER, ordering INTEGER)';
-  }
-}
-registerTable(13, new DbOrderItemsLikeClass());
+import '../tables/DbOrderItems';
 
 describe('schema update', () => {
   const db = useTestDatabase(7);

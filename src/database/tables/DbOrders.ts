@@ -1,0 +1,274 @@
+/**
+ * Documents waiting on the device: sale orders, returns and payments made
+ * here (`isLocal` 1) and the open orders downloaded from the server
+ * (`isLocal` 0). A document and its lines are written in one transaction, so
+ * a document never stands without its lines and a failed edit keeps the old
+ * ones.
+ */
+import type { SqlValue } from '../../platform/sqlite/types';
+import { StoreAccess } from '../../store/StoreAccess';
+import { ORDER_STATUS, ORDER_TYPE, type OrderLineRecord, type OrderRecord, type OrderUploadRecord } from '../../types/documents';
+import type { ResultRecord, Row } from '../../types/result';
+import type { GroupStatement } from '../connection';
+import { DbManagerSQL, type InsertColumn, type Insertable, type UpdateSQL } from '../DbManagerSQL';
+import { getNewUniqID } from '../dates';
+import { registerTable } from '../schema';
+import { formatDateSQL, leadingNumber, safeInteger } from '../sqlLiterals';
+import { DbOrderItems } from './DbOrderItems';
+import { boundDecimal, boundText, boundWhole, invalidIdResult } from './documentValues';
+
+/** Which pending documents to upload; numbers only, so nothing from outside reaches the SQL text. */
+export interface UploadFilter {
+  idOrder?: unknown;
+  /** A `TYPE`; `ALL` (0) means every kind. */
+  type?: unknown;
+}
+
+/** Statements that write a document, for callers that add their own (a child payment, a visit) to the group. */
+export interface DocumentStatements {
+  idOrder: number;
+  statements: GroupStatement[];
+}
+
+export type ChildStatements = (idOrder: number) => readonly GroupStatement[];
+
+export class DbOrdersClass extends DbManagerSQL {
+  readonly TYPE = ORDER_TYPE;
+  readonly STATUS = ORDER_STATUS;
+
+  constructor() {
+    super('tblOrders');
+  }
+
+  createTableQuery(): string {
+    return (
+      'CREATE TABLE IF NOT EXISTS tblOrders (idOrder INTEGER PRIMARY KEY, idCustomer INTEGER, status INTEGER, ' +
+      'type INTEGER, idPaymentType INTEGER, idOrderParent INTEGER, totalAmount FLOAT, totalSub FLOAT, ' +
+      'discountPerAmount FLOAT, discountPer INTEGER, dueDate DATETIME DEFAULT CURRENT_TIMESTAMP, ' +
+      'createdAt DATETIME DEFAULT CURRENT_TIMESTAMP, updatedAt DATETIME DEFAULT CURRENT_TIMESTAMP, ' +
+      'nameCustomer VARCHAR(255), namePaymenttype VARCHAR(255), lat VARCHAR(255), lan VARCHAR(255), note TEXT, ' +
+      'isLocal BOOLEAN DEFAULT 0)'
+    );
+  }
+
+  protected override insertColumns(): readonly InsertColumn[] {
+    return [
+      { name: 'idOrder', kind: 'integer', missing: () => getNewUniqID() },
+      { name: 'idCustomer', kind: 'integer' },
+      { name: 'status', kind: 'integer' },
+      { name: 'type', kind: 'integer' },
+      { name: 'idPaymentType', kind: 'integer' },
+      { name: 'idOrderParent', kind: 'integer' },
+      { name: 'totalAmount', kind: 'real' },
+      { name: 'totalSub', kind: 'real' },
+      { name: 'discountPerAmount', kind: 'real' },
+      // Declared INTEGER, yet a fractional percent is written and kept with its fraction.
+      { name: 'discountPer', kind: 'real' },
+      { name: 'dueDate', kind: 'datetime' },
+      { name: 'createdAt', kind: 'datetime' },
+      { name: 'updatedAt', kind: 'datetime' },
+      { name: 'nameCustomer', kind: 'text' },
+      { name: 'namePaymenttype', kind: 'text' },
+      { name: 'lat', kind: 'text' },
+      { name: 'lan', kind: 'text' },
+      { name: 'note', kind: 'text' },
+      { name: 'isLocal', kind: 'boolean' },
+    ];
+  }
+
+  /** An edit: `createdAt`, `lat`, `lan` and `isLocal` stay as they were; `updatedAt` becomes now. */
+  override getUpdateSQL(record: Insertable): UpdateSQL {
+    return {
+      sql:
+        'UPDATE tblOrders SET idCustomer = ?, status = ?, type = ?, idPaymentType = ?, idOrderParent = ?, ' +
+        'totalAmount = ?, totalSub = ?, discountPerAmount = ?, discountPer = ?, dueDate = ?, updatedAt = ?, ' +
+        'nameCustomer = ?, namePaymenttype = ?, note = ? WHERE idOrder = ?',
+      values: [
+        boundWhole(record.idCustomer),
+        boundWhole(record.status),
+        boundWhole(record.type),
+        boundWhole(record.idPaymentType),
+        boundWhole(record.idOrderParent),
+        boundDecimal(record.totalAmount),
+        boundDecimal(record.totalSub),
+        boundDecimal(record.discountPerAmount),
+        boundDecimal(record.discountPer),
+        formatDateSQL(record.dueDate),
+        Date.now(),
+        boundText(record.nameCustomer),
+        boundText(record.namePaymenttype),
+        boundText(record.note),
+        boundWhole(record.idOrder),
+      ],
+    };
+  }
+
+  // ---- a document with its lines, in one transaction --------------------------
+
+  /** A new document and its lines; the id is fixed first so the lines (and the caller's children) can point at it. */
+  newDocumentStatements(order: OrderRecord, lines: readonly OrderLineRecord[], children?: ChildStatements): DocumentStatements {
+    const idOrder = leadingNumber(order.idOrder) ?? getNewUniqID();
+    return {
+      idOrder,
+      statements: [
+        { sql: this.getInsertSQLFields({ ...order, idOrder }) },
+        ...this.lineInserts(idOrder, lines),
+        ...(children?.(idOrder) ?? []),
+      ],
+    };
+  }
+
+  /**
+   * An edited document: its row is updated (the group fails when the row is
+   * gone, so no orphan lines are written), its lines deleted and written again.
+   */
+  editedDocumentStatements(order: OrderRecord, lines: readonly OrderLineRecord[], children?: ChildStatements): DocumentStatements | null {
+    const idOrder = safeInteger(leadingNumber(order.idOrder));
+    if (idOrder === null) return null;
+    const update = this.getUpdateSQL({ ...order, idOrder });
+    return {
+      idOrder,
+      statements: [
+        { sql: update.sql, params: update.values, mustChangeRows: true },
+        { sql: `DELETE FROM ${DbOrderItems.tableName} WHERE idOrder = ?`, params: [idOrder] },
+        ...this.lineInserts(idOrder, lines),
+        ...(children?.(idOrder) ?? []),
+      ],
+    };
+  }
+
+  /** Stores a new document with its lines; `_id` is the document's id. */
+  insertWithLines(order: OrderRecord, lines: readonly OrderLineRecord[], children?: ChildStatements): Promise<ResultRecord> {
+    return this.runDocument(this.newDocumentStatements(order, lines, children));
+  }
+
+  /** Rewrites a stored document and replaces its lines; on failure the old row and lines stay. */
+  updateWithLines(order: OrderRecord, lines: readonly OrderLineRecord[], children?: ChildStatements): Promise<ResultRecord> {
+    const document = this.editedDocumentStatements(order, lines, children);
+    if (!document) return Promise.resolve(invalidIdResult('document'));
+    return this.runDocument(document);
+  }
+
+  /**
+   * Removes a stored document with its lines, its child payments and its
+   * pending visits together; fails (removing nothing) when the document is gone.
+   */
+  deleteWithChildren(idOrder: unknown): Promise<ResultRecord> {
+    const id = safeInteger(idOrder);
+    if (id === null) return Promise.resolve(invalidIdResult('document'));
+    return this.runDocument({
+      idOrder: id,
+      statements: [
+        { sql: `DELETE FROM ${this.tableName} WHERE idOrder = ?`, params: [id], mustChangeRows: true },
+        { sql: `DELETE FROM ${DbOrderItems.tableName} WHERE idOrder = ?`, params: [id] },
+        { sql: `DELETE FROM ${this.tableName} WHERE idOrderParent = ?`, params: [id] },
+        { sql: `DELETE FROM ${VISITS_TABLE} WHERE idOrderParent = ?`, params: [id] },
+      ],
+    });
+  }
+
+  /** Replaces the downloaded open orders and their lines; device documents stay. */
+  replaceDownloadedOpenOrders(orders: readonly OrderRecord[], lines: readonly OrderLineRecord[]): Promise<ResultRecord> {
+    return this.runDocument({
+      idOrder: 0,
+      statements: [
+        { sql: DELETE_DOWNLOADED_LINES },
+        { sql: DELETE_DOWNLOADED_ORDERS },
+        ...this.getInsertStatements(orders).map((sql) => ({ sql })),
+        ...DbOrderItems.getInsertStatements(lines).map((sql) => ({ sql })),
+      ],
+    });
+  }
+
+  private lineInserts(idOrder: number, lines: readonly OrderLineRecord[]): GroupStatement[] {
+    return DbOrderItems.getInsertStatements(lines.map((line) => ({ ...line, idOrder }))).map((sql) => ({ sql }));
+  }
+
+  private async runDocument({ idOrder, statements }: DocumentStatements): Promise<ResultRecord> {
+    const result = await this.executeTransaction(statements);
+    return result.success ? { success: true, _id: idOrder } : { success: false, errMsg: result.errMsg };
+  }
+
+  // ---- upload and deletes ---------------------------------------------------------
+
+  /**
+   * The pending documents as the upload sends them, oldest first. A document
+   * whose lines cannot be read is held back (it stays pending) rather than
+   * sent without lines; a failed read of the list is reported, not taken for
+   * "nothing to send".
+   */
+  async findAllForUpload(filter: UploadFilter = {}): Promise<ResultRecord<OrderUploadRecord[]>> {
+    const conditions: string[] = [];
+    const params: SqlValue[] = [];
+    if (filter.idOrder !== undefined) {
+      const id = safeInteger(filter.idOrder);
+      if (id === null) return invalidIdResult('document');
+      conditions.push('idOrder = ?');
+      params.push(id);
+    }
+    if (filter.type !== undefined) {
+      const type = safeInteger(filter.type);
+      if (type === null) return { success: false, errMsg: 'Invalid document type' };
+      if (type !== ORDER_TYPE.ALL) {
+        conditions.push('type = ?');
+        params.push(type);
+      }
+    }
+    const idManager = StoreAccess.getCurrentUser()?.idUser;
+    const read = await this.findAll({ condition: conditions.join(' AND '), params, sort: 'createdAt ASC, idOrder ASC' });
+    if (!read.success) return { success: false, errMsg: read.errMsg };
+
+    const records: OrderUploadRecord[] = [];
+    for (const row of read.data ?? []) {
+      const lines = await DbOrderItems.findAllByOrderId(row.idOrder);
+      if (!lines.success) continue;
+      const orderItems = (lines.data ?? []).map((line) => ({ ...line, priceDef: line.price }));
+      records.push(uploadRecordOf(row, JSON.stringify(orderItems), idManager));
+    }
+    return { success: true, data: records };
+  }
+
+  deleteByOrderId(idOrder: unknown): Promise<ResultRecord> {
+    const id = safeInteger(idOrder);
+    if (id === null) return Promise.resolve(invalidIdResult('document'));
+    return this.executeQuery(`DELETE FROM ${this.tableName} WHERE idOrder = ?`, [id]);
+  }
+
+  /** The downloaded open orders (every row not made on the device). */
+  deleteAllIsNotLocal(): Promise<ResultRecord> {
+    return this.executeQuery(DELETE_DOWNLOADED_ORDERS);
+  }
+}
+
+// Named, not imported: the visit table's module reads customers, whose module must stay free to read documents.
+const VISITS_TABLE = 'tblVisits';
+const DELETE_DOWNLOADED_ORDERS = 'DELETE FROM tblOrders WHERE IFNULL(isLocal, 0) <> 1';
+const DELETE_DOWNLOADED_LINES =
+  'DELETE FROM tblOrderItems WHERE idOrder IN (SELECT idOrder FROM tblOrders WHERE IFNULL(isLocal, 0) <> 1)';
+
+function uploadRecordOf(row: Row, orderItems: string, idManager: unknown): OrderUploadRecord {
+  const hasManager = idManager !== undefined && idManager !== null;
+  return {
+    deliveryDate: row.dueDate,
+    discountPer: row.discountPer,
+    totalAmount: row.totalAmount,
+    updatedAt: row.updatedAt,
+    createdAt: row.createdAt,
+    idOrder: row.idOrder,
+    idCustomer: row.idCustomer,
+    idPaymentType: row.idPaymentType,
+    nameCustomer: row.nameCustomer,
+    status: row.status,
+    type: row.type,
+    note: row.note,
+    totalSub: row.totalSub,
+    discountPerAmount: row.discountPerAmount,
+    lat: row.lat,
+    lan: row.lan,
+    ...(hasManager ? { idManager, opendManager: idManager } : {}),
+    orderItems,
+  };
+}
+
+export const DbOrders = new DbOrdersClass();
+registerTable(14, DbOrders);

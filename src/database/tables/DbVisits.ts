@@ -1,0 +1,40 @@
+/** Visits recorded on the device and not yet sent. */
+import type { PendingVisitView, VisitRecord } from '../../types/documents';
+import type { ResultRecord } from '../../types/result';
+import { registerTable } from '../schema';
+import { safeInteger } from '../sqlLiterals';
+import { DbCustomer } from './DbCustomer';
+import { invalidIdResult } from './documentValues';
+import { VisitTableClass } from './VisitTable';
+
+export class DbVisitsClass extends VisitTableClass {
+  constructor() {
+    super('tblVisits');
+  }
+
+  /** Stores one visit under a fresh id; `_id` is that id. */
+  insertVisitObj(record: VisitRecord): Promise<ResultRecord> {
+    return this.insertObj(record);
+  }
+
+  /** The pending visit with `images` still as JSON text, and its customer's row when that customer is stored. */
+  async findOneForView(idVisit: unknown): Promise<ResultRecord<PendingVisitView>> {
+    const id = safeInteger(idVisit);
+    if (id === null) return invalidIdResult('visit');
+    const visit = await this.findOne({ condition: 'idVisit = ?', params: [id] });
+    if (!visit.success || !visit.data) return visit;
+    const view: PendingVisitView = { ...visit.data };
+    const customer = await DbCustomer.findOne({ condition: 'idCustomer = ?', params: [safeInteger(view.idCustomer)] });
+    if (customer.success && customer.data) view.customer = customer.data;
+    return { success: true, data: view };
+  }
+
+  deleteAllByVisitId(idVisit: unknown): Promise<ResultRecord> {
+    const id = safeInteger(idVisit);
+    if (id === null) return Promise.resolve(invalidIdResult('visit'));
+    return this.executeQuery(`DELETE FROM ${this.tableName} WHERE idVisit = ?`, [id]);
+  }
+}
+
+export const DbVisits = new DbVisitsClass();
+registerTable(17, DbVisits);

@@ -1,0 +1,38 @@
+/** Visits the server has taken; a visit moved here gets an id of its own. */
+import type { HistoryVisitView, VisitRecord } from '../../types/documents';
+import type { ResultRecord } from '../../types/result';
+import { registerTable } from '../schema';
+import { safeInteger } from '../sqlLiterals';
+import { DbCustomer } from './DbCustomer';
+import { invalidIdResult } from './documentValues';
+import { parseVisitPictures, VisitTableClass } from './VisitTable';
+
+export class DbVisitsHistClass extends VisitTableClass {
+  constructor() {
+    super('tblVisitsHist');
+  }
+
+  /** Stores one visit under a fresh id; `_id` is that id. */
+  insertVisitObj(record: VisitRecord): Promise<ResultRecord> {
+    return this.insertObj(record);
+  }
+
+  /** The history visit with its customer's `name` (when stored) and its picture list parsed. */
+  async findOneForView(idVisit: unknown): Promise<ResultRecord<HistoryVisitView>> {
+    const id = safeInteger(idVisit);
+    if (id === null) return invalidIdResult('visit');
+    const visit = await this.executeQueryOne(
+      `SELECT v.*, c.name AS name FROM ${this.tableName} v LEFT JOIN ${DbCustomer.tableName} c ` +
+        'ON c.idCustomer = v.idCustomer WHERE v.idVisit = ? LIMIT 1',
+      [id],
+    );
+    if (!visit.success || !visit.data) return { success: false, errMsg: visit.errMsg };
+    const { name, ...row } = visit.data;
+    const view: HistoryVisitView = { ...row, images: parseVisitPictures(row.images) };
+    if (name !== null && name !== undefined) view.name = name;
+    return { success: true, data: view };
+  }
+}
+
+export const DbVisitsHist = new DbVisitsHistClass();
+registerTable(18, DbVisitsHist);
