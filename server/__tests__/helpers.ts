@@ -17,7 +17,7 @@ export async function post(
   form.append('MacAddress', options.device ?? DEVICE);
   form.append('MobileBuildVersion', '1.0.0');
   form.append('versionAPI', 'v4');
-  for (const file of options.files ?? []) form.append('file[]', new Blob([file.data], { type: file.type }), file.name);
+  for (const file of options.files ?? []) form.append('file[]', new Blob([new Uint8Array(file.data)], { type: file.type }), file.name);
   return nodeFetch(`${server.url}${path}`, { method: 'POST', body: form, signal: options.signal });
 }
 

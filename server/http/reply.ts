@@ -12,7 +12,12 @@ export const json = (body: unknown, status = 200): Reply => ({ kind: 'json', bod
 /** A reply the client's rule reads as a failure, with the text it shows. */
 export const refusal = (message: string, status = 200): Reply => json({ status: false, message }, status);
 
-export const ok = (extra: Record<string, unknown> = {}): Reply => json({ status: true, message: '', ...extra });
+/**
+ * A passing reply. `status` and `message` belong to the reply rule, so a
+ * record's own members of those names (a document's status) never pass
+ * through: the client drops both from what it hands on.
+ */
+export const ok = (extra: Record<string, unknown> = {}): Reply => json({ ...extra, status: true, message: '' });
 
 export const COMMON_HEADERS: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',
