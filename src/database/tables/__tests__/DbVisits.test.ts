@@ -1,0 +1,76 @@
+/** @jest-environment node */
+import { useTestDatabase } from '../../../../test/db';
+import { DbCustomer } from '../DbCustomer';
+import { DbVisits } from '../DbVisits';
+import { DbVisitsHist } from '../DbVisitsHist';
+import { parseVisitPictures } from '../VisitTable';
+
+const pictures = [{ path: "/files/it's.jpg", filename: "it's.jpg" }];
+
+describe('visits', () => {
+  useTestDatabase();
+
+  test('a visit carrying idVisit 5 gets a fresh id; missing type, date and position take their defaults', async () => {
+    const before = Date.now();
+    const inserted = await DbVisits.insertVisitObj({ idVisit: 5, idCustomer: 7, note: 'n' });
+    expect(inserted.success).toBe(true);
+    expect(inserted._id).not.toBe(5);
+    expect(inserted._id).toBeGreaterThanOrEqual(before);
+    const row = (await DbVisits.findOne({ condition: 'idVisit = ?', params: [inserted._id ?? 0] })).data;
+    expect(row).toMatchObject({ type: DbVisits.TYPE.DEFAULT, mapLat: 0, mapLng: 0, idOrderParent: 0, images: '' });
+    expect(Number(row?.visitDate)).toBeGreaterThanOrEqual(before);
+  });
+
+  test('the pending view keeps images as text and adds the stored customer; deleteAllByVisitId removes it', async () => {
+    await DbCustomer.insertObj({ idCustomer: 7, name: 'Ann' });
+    const { _id } = await DbVisits.insertVisitObj({ idCustomer: 7, images: JSON.stringify(pictures), mapLat: -12.5 });
+    const { _id: lonely } = await DbVisits.insertVisitObj({ idCustomer: 8 });
+    expect((await DbVisits.findOneForView(_id)).data).toMatchObject({ images: JSON.stringify(pictures), mapLat: -12.5, customer: { name: 'Ann' } });
+    expect((await DbVisits.findOneForView(lonely)).data).not.toHaveProperty('customer');
+    expect((await DbVisits.deleteAllByVisitId(_id)).success).toBe(true);
+    expect((await DbVisits.findOneForView(_id)).success).toBe(false);
+    expect((await DbVisits.deleteAllByVisitId('1 OR 1=1')).success).toBe(false);
+    expect((await DbVisits.getCount()).data).toEqual({ count: 1 });
+  });
+
+  test('moving a visit to history keeps everything but the id; the history view parses the pictures', async () => {
+    await DbCustomer.insertObj({ idCustomer: 7, name: 'Ann' });
+    const { _id } = await DbVisits.insertVisitObj({
+      idCustomer: 7, idOrderParent: 3, type: DbVisits.TYPE.WITH_ORDER, visitDate: 1234, note: "o'k", images: JSON.stringify(pictures), mapLat: 1.5, mapLng: 2.5,
+    });
+    const pending = (await DbVisits.findOne({ condition: 'idVisit = ?', params: [_id ?? 0] })).data ?? {};
+    const moved = await DbVisitsHist.insertObj(pending);
+    expect(moved.success).toBe(true);
+    expect(moved._id).not.toBe(_id);
+    const { data } = await DbVisitsHist.findOneForView(moved._id);
+    const { idVisit, images, name, ...rest } = data ?? { images: [] };
+    const { idVisit: _pendingId, images: _text, ...pendingRest } = pending;
+    expect(idVisit).toBe(moved._id);
+    expect(rest).toEqual(pendingRest);
+    expect(images).toEqual(pictures);
+    expect(name).toBe('Ann');
+  });
+
+  test('a history row as read (pictures as a list) is stored back as JSON text', async () => {
+    const { _id } = await DbVisitsHist.insertVisitObj({ idCustomer: 9, images: pictures });
+    const { data } = await DbVisitsHist.findOneForView(_id);
+    expect(data?.images).toEqual(pictures);
+    expect(data).not.toHaveProperty('name');
+  });
+
+  test.each([
+    ['empty text', '', []],
+    ['malformed text', '[{"path":', []],
+    ['JSON that is no list', '{"path":"a"}', []],
+    ['entries of the wrong shape dropped', '[{"path":"a","filename":"a"},3,null,{"path":1}]', [{ path: 'a', filename: 'a' }]],
+    ['no text at all', null, []],
+  ])('images: %s', (_label, text, expected) => {
+    expect(parseVisitPictures(text)).toEqual(expected);
+  });
+
+  test('the history view of a malformed picture text gives an empty list', async () => {
+    const { _id } = await DbVisitsHist.insertVisitObj({ idCustomer: 9, images: 'not json' });
+    expect((await DbVisitsHist.findOneForView(_id)).data?.images).toEqual([]);
+    expect((await DbVisitsHist.findOneForView(1)).success).toBe(false);
+  });
+});
