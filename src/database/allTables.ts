@@ -13,5 +13,8 @@ import './tables/DbOrdersHist';
 import './tables/DbOrderItemsHist';
 import './tables/DbOrderItems';
 import './tables/DbOrders';
+import './tables/DbUserSettings';
+import './tables/DBManagerLocation';
 import './tables/DbVisits';
 import './tables/DbVisitsHist';
+import './tables/DbUserLog';

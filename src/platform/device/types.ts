@@ -1,0 +1,15 @@
+/** Identity of the device and of the application, read once at start-up. */
+export interface DeviceInfo {
+  /** Stable id of this device (or of this installation where the platform has no device id). */
+  uniqueId: string;
+  /** The application's version, e.g. "1.0.0". */
+  version: string;
+  /** The version with its build number, e.g. "1.0.0.1". */
+  readableVersion: string;
+  /** A human-readable name of the device; "" when the platform gives none. */
+  deviceName: string;
+}
+
+export interface DeviceInfoProvider {
+  load(): Promise<DeviceInfo>;
+}
