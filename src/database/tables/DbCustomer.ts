@@ -15,14 +15,14 @@ import { checkedCustomerId } from './CustomerListTable';
 import { DbDiscount } from './DbDiscount';
 import { DbPhone } from './DbPhone';
 
-type ColumnSpec = readonly [name: keyof CustomerRow, sqlType: string, kind: 'integer' | 'real' | 'text' | 'datetime'];
+type ColumnDefinition = readonly [name: keyof CustomerRow, sqlType: string, kind: 'integer' | 'real' | 'text' | 'datetime'];
 
 const TEXT = 'VARCHAR(100)';
 const MONEY = 'FLOAT';
 const DATE = 'DATETIME DEFAULT CURRENT_TIMESTAMP';
 
 /** The columns in table order; the record, the insert and the upload keep this order. */
-const COLUMNS: readonly ColumnSpec[] = [
+const COLUMNS: readonly ColumnDefinition[] = [
   ['idCustomer', 'INTEGER PRIMARY KEY', 'integer'],
   ['category', TEXT, 'text'],
   ['director', TEXT, 'text'],
