@@ -67,7 +67,7 @@ describe('history documents', () => {
   });
 
   test('lines without an id are stored as NULL without failing their 500-row chunk', async () => {
-    const lines = Array.from({ length: 500 }, (_, i) => line({ idOrderItem: i % 3 === 0 ? undefined : i, nameProduct: `N'${'x'.repeat(500)}` }));
+    const lines: Record<string, unknown>[] = Array.from({ length: 500 }, (_, i) => line({ idOrderItem: i % 3 === 0 ? undefined : i, nameProduct: `N'${'x'.repeat(500)}` }));
     lines[1] = { ...lines[1], idOrderItem: 'abc' };
     lines[2] = { ...lines[2], idOrderItem: 0 };
     expect(DbOrderItemsHist.getInsertStatements(lines)).toHaveLength(1);
