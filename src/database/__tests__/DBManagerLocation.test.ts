@@ -14,7 +14,7 @@ describe('DBManagerLocation', () => {
     const first = await DBManagerLocation.insertObj({ latitude: 40.1792, longitude: '44.4991', idUser: 1045 });
     const second = await DBManagerLocation.insertObj({ latitude: 1, longitude: 2, idUser: '1045', idml: 7, device: 'spoofed' });
     expect(first.success && second.success).toBe(true);
-    const { data = [] } = await DBManagerLocation.findAll({ sort: 'rowid' });
+    const { data = [] } = await DBManagerLocation.findAll({ sort: 'latitude DESC' });
     expect(data).toEqual([
       expect.objectContaining({ latitude: 40.1792, longitude: 44.4991, idUser: 1045, device: "dev-'42'" }),
       expect.objectContaining({ latitude: 1, longitude: 2, idUser: 1045, device: "dev-'42'" }),

@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '../../platform/keyValue/memoryStore';
 import { setKeyValueStore } from '../../platform/keyValue';
 import { LocalStorage } from '../LocalStorage';
@@ -42,6 +44,13 @@ describe('LocalStorage', () => {
   test.each(['1045', '1e3', 'true', 'null', '"quoted"', 'anna'])('a stored login %s reads back as that text', async (login) => {
     await LocalStorage.setItem(LocalStorage.key.key_lastLoggedInUser, login);
     expect(await LocalStorage.getItem(LocalStorage.key.key_lastLoggedInUser)).toBe(login);
+  });
+
+  test('without an injected store the app store (AsyncStorage) keeps the texts', async () => {
+    setKeyValueStore(null);
+    await LocalStorage.setItem(LocalStorage.key.key_userList, [{ id: 7 }]);
+    expect(await AsyncStorage.getItem('userList')).toBe('[{"id":7}]');
+    expect(await LocalStorage.getItem(LocalStorage.key.key_userList)).toEqual([{ id: 7 }]);
   });
 
   test('a key never written, or removed, reads null; the store failing reads null and writes report false', async () => {
