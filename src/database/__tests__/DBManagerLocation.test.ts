@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { useTestDatabase } from '../../../test/db';
-import { createFixedDeviceInfoProvider } from '../../platform/device/fixedDeviceInfo';
+import { createFixedDeviceInfoProvider, FIXED_DEVICE_INFO } from '../../platform/device/fixedDeviceInfo';
 import { DeviceHelper } from '../../utils/DeviceHelper';
 import { DBManagerLocation } from '../tables/DBManagerLocation';
 
@@ -30,6 +30,18 @@ describe('DBManagerLocation', () => {
     expect((await DBManagerLocation.findOne({ condition: 'idml = ?', params: [kept._id ?? 0] })).data?.createdAt).toBe(
       1700000000000,
     );
+  });
+
+  test('a position stored while the start-up load runs still gets the device id', async () => {
+    let release: () => void = () => undefined;
+    void DeviceHelper.init({
+      load: () => new Promise((resolve) => (release = () => resolve({ ...FIXED_DEVICE_INFO, uniqueId: 'late-id' }))),
+    });
+    const stored = DBManagerLocation.insertObj({ latitude: 5, longitude: 6, idUser: 1045 });
+    release();
+    expect((await stored).success).toBe(true);
+    expect((await DBManagerLocation.findOne()).data?.device).toBe('late-id');
+    await DeviceHelper.init(createFixedDeviceInfoProvider({ uniqueId: "dev-'42'" }));
   });
 
   test('deleting the sent ids keeps the positions stored meanwhile; unchecked ids never reach the SQL', async () => {

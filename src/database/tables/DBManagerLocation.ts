@@ -47,6 +47,17 @@ export class DBManagerLocationClass extends DbManagerSQL {
     return super.getInsertSQLFields(list.map((record) => ({ ...record, idml: undefined, device })));
   }
 
+  /** Waits for the start-up device load, so a position stored early still gets the device id. */
+  override async insertObj(record: Insertable): Promise<ResultRecord> {
+    await DeviceHelper.ready();
+    return super.insertObj(record);
+  }
+
+  override async insertArray(records: readonly Insertable[] | null | undefined): Promise<ResultRecord<never>> {
+    await DeviceHelper.ready();
+    return super.insertArray(records);
+  }
+
   /** Removes the positions an upload sent, by their `idml`; positions stored meanwhile stay. */
   deleteByIds(ids: readonly unknown[]): Promise<ResultRecord<Row[][]>> {
     return deleteRowsByIds(this, 'idml', ids);
