@@ -34,6 +34,15 @@ describe('fault switches', () => {
     expect(await (await post(server, OPEN, {}, { token })).json()).toHaveLength(server.data.history.openOrderCount);
   });
 
+  test.each([
+    [{ httpStatus: 404, body: { status: true, Result: 'x' } }, 404, '{"status":true,"Result":"x"}'],
+    [{ body: '[]' }, 200, '[]'],
+  ])('a scripted reply %j is sent word for word', async (reply, httpStatus, body) => {
+    server.faults.set('/mobile/apiv2/getVisits', 'reply', { times: 1, reply });
+    const res = await post(server, '/mobile/apiv2/getVisits', {}, { token });
+    expect([res.status, await res.text()]).toEqual([httpStatus, body]);
+  });
+
   test('a hang lasts past the client time-out; a drop ends the connection without a reply', async () => {
     server.faults.set(OPEN, 'hang');
     await expect(post(server, OPEN, {}, { token, signal: AbortSignal.timeout(300) })).rejects.toThrow();

@@ -5,24 +5,35 @@
  * can decide per request instead (seeded fault runs).
  */
 
-export const FAULT_KINDS = ['http500', 'badJson', 'hang', 'drop', 'dropAfterStore', 'refuse', 'partial'] as const;
+export const FAULT_KINDS = ['http500', 'badJson', 'hang', 'drop', 'dropAfterStore', 'refuse', 'partial', 'reply'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export function isFaultKind(value: unknown): value is FaultKind {
   return typeof value === 'string' && (FAULT_KINDS as readonly string[]).includes(value);
 }
 
+/** A reply given word for word (kind "reply"), for tests of how a client judges replies. */
+export interface ScriptedReply {
+  /** HTTP status; 200 when absent. */
+  httpStatus?: number;
+  /** A text is sent as it stands; anything else as JSON. */
+  body: unknown;
+  contentType?: string;
+}
+
 export interface FaultOptions {
   /** How many requests the switch affects; unlimited when absent. */
   times?: number;
   /**
-   * For http500, badJson and hang: run the endpoint first (so an upload is
+   * For http500, badJson, hang and reply: run the endpoint first (so an upload is
    * stored) and send the faulty reply instead of its own. dropAfterStore
    * always does this; drop never does.
    */
   afterStore?: boolean;
   /** For refuse on the document upload: refuse the whole upload, not each document. */
   whole?: boolean;
+  /** For reply: what to send. */
+  reply?: ScriptedReply;
 }
 
 export interface FaultSwitch extends FaultOptions {
@@ -34,6 +45,7 @@ export interface ActiveFault {
   kind: FaultKind;
   afterStore: boolean;
   whole: boolean;
+  reply?: ScriptedReply;
 }
 
 export type FaultChooser = (path: string, seq: number) => FaultKind | (FaultOptions & { kind: FaultKind }) | null | undefined;
@@ -94,6 +106,7 @@ export class FaultSwitches {
       kind: chosen.kind,
       afterStore: chosen.kind === 'dropAfterStore' || (chosen.kind !== 'drop' && chosen.afterStore === true),
       whole: chosen.whole === true,
+      reply: chosen.reply,
     };
   }
 }

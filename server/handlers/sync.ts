@@ -3,7 +3,7 @@ import { json, ok, refusal } from '../http/reply';
 import { masterTables } from '../state/masterData';
 import type { ServerState } from '../state/serverState';
 
-/** Rows per written piece of a streamed list. */
+/** Rows per written chunk of a streamed list. */
 const CHUNK_ROWS = 500;
 
 function* listChunks(rows: Iterable<object>, limit: number): Generator<string> {

@@ -33,7 +33,7 @@ export interface AppDeps {
 }
 
 /** Faults that replace the reply itself; refuse and partial are the endpoints' own business. */
-const TRANSPORT_FAULTS: readonly FaultKind[] = ['http500', 'badJson', 'hang', 'drop', 'dropAfterStore'];
+const TRANSPORT_FAULTS: readonly FaultKind[] = ['http500', 'badJson', 'hang', 'drop', 'dropAfterStore', 'reply'];
 const isTransportFault = (fault: ActiveFault | null): boolean => fault !== null && TRANSPORT_FAULTS.includes(fault.kind);
 
 export function createRequestListener(deps: AppDeps): {
@@ -48,9 +48,18 @@ export function createRequestListener(deps: AppDeps): {
   }
 
   /** Sends the faulty reply in place of the real one (or none at all). */
-  async function injectFault(req: IncomingMessage, res: ServerResponse, entry: LogEntry, kind: FaultKind, isFile: boolean, reply?: Reply): Promise<void> {
-    entry.fault = kind;
-    switch (kind) {
+  async function injectFault(req: IncomingMessage, res: ServerResponse, entry: LogEntry, fault: ActiveFault, isFile: boolean, reply?: Reply): Promise<void> {
+    entry.fault = fault.kind;
+    switch (fault.kind) {
+      case 'reply': {
+        const scripted = fault.reply ?? { body: '' };
+        return finish(res, entry, {
+          kind: 'raw',
+          status: scripted.httpStatus ?? 200,
+          contentType: scripted.contentType ?? 'application/json; charset=utf-8',
+          body: typeof scripted.body === 'string' ? scripted.body : JSON.stringify(scripted.body),
+        });
+      }
       case 'http500':
         return finish(res, entry, { kind: 'raw', status: 500, contentType: 'text/html; charset=utf-8', body: HTML_500 });
       case 'badJson':
@@ -83,7 +92,7 @@ export function createRequestListener(deps: AppDeps): {
     const entry = deps.log.add('GET', path, []);
     const fault = deps.faults.take(path, entry.seq, false);
     const reply = pictureFile(deps.state, path.slice(FILES_FOLDER.length + 1));
-    if (fault) return injectFault(req, res, entry, fault.kind, true, reply);
+    if (fault) return injectFault(req, res, entry, fault, true, reply);
     return finish(res, entry, reply);
   }
 
@@ -97,7 +106,7 @@ export function createRequestListener(deps: AppDeps): {
     }
     const entry = deps.log.add('POST', path, parts);
     const fault = deps.faults.take(path, entry.seq, true);
-    if (fault && isTransportFault(fault) && !fault.afterStore) return injectFault(req, res, entry, fault.kind, false);
+    if (fault && isTransportFault(fault) && !fault.afterStore) return injectFault(req, res, entry, fault, false);
 
     const form = new Form(parts);
     const session = deps.state.users.sessionOf(form.get('ACCESS_TOKEN'));
@@ -113,7 +122,7 @@ export function createRequestListener(deps: AppDeps): {
           baseUrl: deps.baseUrl(),
           fault: isTransportFault(fault) ? null : fault,
         });
-    if (fault && isTransportFault(fault)) return injectFault(req, res, entry, fault.kind, false);
+    if (fault && isTransportFault(fault)) return injectFault(req, res, entry, fault, false);
     if (fault) entry.fault = fault.kind;
     return finish(res, entry, reply);
   }

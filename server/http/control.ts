@@ -63,6 +63,7 @@ export async function control(
         times: whole(body.times),
         afterStore: body.afterStore === true,
         whole: body.whole === true,
+        reply: isRecord(body.reply) ? { httpStatus: whole(body.reply.httpStatus), body: body.reply.body, contentType: text(body.reply.contentType) || undefined } : undefined,
       });
       return json({ ok: true, switches: deps.faults.list() });
     }

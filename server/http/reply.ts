@@ -2,7 +2,7 @@ import type { ServerResponse } from 'node:http';
 
 export type Reply =
   | { kind: 'json'; body: unknown; status?: number }
-  /** A JSON body written piece by piece (large lists). */
+  /** A JSON body written chunk by chunk (large lists). */
   | { kind: 'stream'; chunks: () => Iterable<string> }
   | { kind: 'file'; data: Buffer; mimeType: string }
   | { kind: 'raw'; status: number; contentType: string; body: string | Buffer };
