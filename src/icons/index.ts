@@ -10,3 +10,8 @@ export * from './glyphs/reports';
 export * from './glyphs/formRows';
 export * from './logos';
 export * from './flags';
+export * from './illustrations/LoginPageTrees';
+export * from './illustrations/LocationDeclarationIcon';
+export * from './illustrations/CustomersNoResultsIcon';
+export * from './illustrations/PendingNoResultsIcon';
+export * from './illustrations/SuccessPage';

@@ -1,19 +1,7 @@
 /** The product logo: the five-petal mark, alone and with its lettering. */
 import { defineDrawing, defs, linear, path, type Part } from './drawing';
 import { arc, disc, line, ring, seg } from './geometry';
-
-const f = (v: number): string => String(Math.round(v * 1000) / 1000);
-
-/** A leaf between two tips, bulging `b` units to each side of the line joining them. */
-function leaf(x1: number, y1: number, x2: number, y2: number, b: number): string {
-  const dx = x2 - x1;
-  const dy = y2 - y1;
-  const len = Math.hypot(dx, dy);
-  const nx = (-dy / len) * b * 1.33;
-  const ny = (dx / len) * b * 1.33;
-  const at = (t: number, side: number): string => `${f(x1 + dx * t + nx * side)} ${f(y1 + dy * t + ny * side)}`;
-  return `M${f(x1)} ${f(y1)}C${at(0.2, 1)} ${at(0.8, 1)} ${f(x2)} ${f(y2)}C${at(0.8, -1)} ${at(0.2, -1)} ${f(x1)} ${f(y1)}Z`;
-}
+import { leaf } from './shapes';
 
 type Axis = readonly [number, number, number, number];
 const PETAL_STOPS = [
