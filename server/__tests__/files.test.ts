@@ -45,6 +45,13 @@ describe('pictures', () => {
     expect(entry?.parts.at(-1)).toEqual({ name: 'file[]', filename: 'photo 1.jpg', mimeType: 'image/jpg', size: data.length });
   });
 
+  test('a download cut off in transit fails while its body is read', async () => {
+    server.faults.set('/files', 'partial', { times: 1 });
+    const res = await nodeFetch(`${folder}/icon_5.png`);
+    await expect(res.arrayBuffer()).rejects.toThrow();
+    expect((await nodeFetch(`${folder}/icon_5.png`)).status).toBe(200);
+  });
+
   test('an upload that is not a picture is a bad request', async () => {
     const reply = await post(server, '/mobile/apiv2/imageupload', {}, { token, files: [{ name: 'x.jpg', data: new TextEncoder().encode('<html>'), type: 'image/jpg' }] });
     expect(await reply.json()).toMatchObject({ status: false, Result: 'Bad request' });

@@ -71,6 +71,7 @@ export function createRequestListener(deps: AppDeps): {
         hanging.add(res);
         res.on('close', () => hanging.delete(res));
         return;
+      // partial and refuse reach here only for file downloads; the endpoints apply them to their own replies.
       case 'partial':
         // A file cut off in transit: the announced length, half the bytes, then the connection ends.
         if (reply?.kind === 'file') {
@@ -89,7 +90,7 @@ export function createRequestListener(deps: AppDeps): {
   }
 
   async function handleFile(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
-    const entry = deps.log.add('GET', path, []);
+    const entry = deps.log.add(req.method ?? 'GET', path, []);
     const fault = deps.faults.take(path, entry.seq, false);
     const reply = pictureFile(deps.state, path.slice(FILES_FOLDER.length + 1));
     if (fault) return injectFault(req, res, entry, fault, true, reply);
