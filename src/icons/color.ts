@@ -3,6 +3,8 @@
  * so it must work before any screen exists and never changes afterwards.
  * Light and dark schemes share one set of colours.
  */
+import { StoreAccess } from '../store/StoreAccess';
+
 const PALETTE = Object.freeze({
   defaultPurpleColor: '#1B072B',
   defaultGreyColor: '#A4A9B9',
@@ -29,5 +31,7 @@ export type Palette = typeof PALETTE;
 
 /** The palette record; one shared read-only record whatever the colour scheme. */
 export function color(): Palette {
+  // The scheme is read so that a future dark palette has its hook; today both share one set.
+  StoreAccess.getSchemeColor();
   return PALETTE;
 }
