@@ -79,13 +79,13 @@ describe('drawing contract', () => {
     expect(exported).toHaveLength(71);
   });
 
-  test.each(EXPECTED)('%s without properties has its default size, viewBox and fill', (name, width, height, viewBox, fill) => {
+  test.each<Expected>(EXPECTED)('%s without properties has its default size, viewBox and fill', (name, width, height, viewBox, fill) => {
     const { root } = rootOf(name);
     expect([root.width, root.height, root.viewBox, root.fill]).toEqual([width, height, viewBox, fill]);
     expect(root.xmlns).toBe('http://www.w3.org/2000/svg');
   });
 
-  test.each(EXPECTED.filter(([name]) => name !== 'MapIcon'))(
+  test.each<Expected>(EXPECTED.filter(([name]) => name !== 'MapIcon'))(
     '%s copies every caller property onto the root, even 0, false, null and ""',
     (name) => {
       const style = { marginBottom: 30 };
@@ -132,7 +132,7 @@ describe('form-row discs', () => {
     return { disc: disc.fill, gradient: gradient.id, stops, glyph };
   };
 
-  test.each([[false], [null], [undefined]])('fill %p shows the gradient disc defined in the same drawing', (fill) => {
+  test.each<[false | null | undefined]>([[false], [null], [undefined]])('fill %p shows the gradient disc defined in the same drawing', (fill) => {
     const { disc, gradient, stops } = discOf(fill === undefined ? {} : { fill });
     expect(disc).toBe(`url(#${gradient})`);
     expect(gradient).toMatch(/a$/);
