@@ -6,7 +6,7 @@ import type { DrawingComponent, DrawingProps } from '../drawing';
 import * as icons from '../index';
 import { flagForLanguage } from '../flags';
 
-type Expected = readonly [name: string, width?: number, height?: number, viewBox?: string, fill?: string];
+type Expected = readonly [name: string, width: number | undefined, height: number | undefined, viewBox: string | undefined, fill: string | undefined];
 
 const NONE = 'none';
 const square = (names: string, size: number, viewBox?: string): Expected[] =>
