@@ -1,0 +1,2 @@
+/** Where the build was told the company's server lives, before any check. */
+export type ConfiguredServerAddress = () => string | undefined;
