@@ -1,0 +1,20 @@
+/**
+ * `npm run e2e`: builds the development web export once, then runs every
+ * e2e/*.e2e.ts file with node's test runner against it.
+ */
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { buildDevWeb } from './helpers/webBuild';
+
+const dir = buildDevWeb();
+const files = readdirSync(__dirname)
+  .filter((name) => name.endsWith('.e2e.ts'))
+  .sort()
+  .map((name) => path.join(__dirname, name));
+const result = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
+  stdio: 'inherit',
+  env: { ...process.env, VELMORA_E2E_WEB_DIR: dir },
+});
+process.exit(result.status ?? 1);
