@@ -12,6 +12,15 @@ export interface SafeAreaStyle {
 
 /** The last position kept by the location service: the platform's coordinates plus `date`. */
 export interface LocationFix {
+  /** The coordinate record of the platform's position, as the location service keeps it. */
+  latitude?: number;
+  longitude?: number;
+  /** Metres per second, as the platform reported it (null when unknown). */
+  speed?: number | null;
+  accuracy?: number | null;
+  altitude?: number | null;
+  altitudeAccuracy?: number | null;
+  heading?: number | null;
   coords?: {
     latitude: number;
     longitude: number;
