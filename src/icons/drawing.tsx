@@ -68,7 +68,7 @@ export type Part = readonly [Tag, Attrs, (readonly Part[])?];
 
 export type Reads = Record<string, string | number>;
 
-export interface DrawingSpec<R extends Reads> {
+export interface DrawingDefinition<R extends Reads> {
   /** The drawing's name; the component is called `SVG` + name. */
   name: string;
   width?: number;
@@ -130,10 +130,10 @@ function renderPart(part: Part, prefix: string, key: number): React.ReactElement
   );
 }
 
-export function defineDrawing<R extends Reads>(spec: DrawingSpec<R>): DrawingComponent {
-  const reads = (spec.reads ?? {}) as R;
+export function defineDrawing<R extends Reads>(definition: DrawingDefinition<R>): DrawingComponent {
+  const reads = (definition.reads ?? {}) as R;
   const names = Object.keys(reads);
-  const copiesCallerProps = spec.copiesCallerProps !== false;
+  const copiesCallerProps = definition.copiesCallerProps !== false;
 
   function Drawing(props: DrawingProps): React.JSX.Element {
     const prefix = nextIdPrefix();
@@ -142,10 +142,10 @@ export function defineDrawing<R extends Reads>(spec: DrawingSpec<R>): DrawingCom
     for (const name of names) values[name] = readProp(props, name, reads[name]);
 
     const root: Record<string, unknown> = { xmlns: SVG_NAMESPACE };
-    if (spec.width !== undefined) root.width = spec.width;
-    if (spec.height !== undefined) root.height = spec.height;
-    if (spec.viewBox !== undefined) root.viewBox = spec.viewBox;
-    if (spec.fill !== undefined) root.fill = typeof spec.fill === 'function' ? spec.fill(values as R) : spec.fill;
+    if (definition.width !== undefined) root.width = definition.width;
+    if (definition.height !== undefined) root.height = definition.height;
+    if (definition.viewBox !== undefined) root.viewBox = definition.viewBox;
+    if (definition.fill !== undefined) root.fill = typeof definition.fill === 'function' ? definition.fill(values as R) : definition.fill;
     if (copiesCallerProps) {
       // Every property the caller set wins over the default, whatever its value.
       for (const name of Object.keys(props)) {
@@ -155,10 +155,10 @@ export function defineDrawing<R extends Reads>(spec: DrawingSpec<R>): DrawingCom
       root.width = values.width;
       root.height = values.height;
     }
-    const parts = spec.draw(values as R);
+    const parts = definition.draw(values as R);
     return <Svg {...root}>{parts.map((part, index) => renderPart(part, prefix, index))}</Svg>;
   }
-  Drawing.displayName = `SVG${spec.name}`;
+  Drawing.displayName = `SVG${definition.name}`;
   return Drawing;
 }
 
