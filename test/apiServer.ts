@@ -5,6 +5,9 @@
  * scripted network state. Use under `@jest-environment node` together with
  * `useTestDatabase` (the journal and the history merge need a database).
  */
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { startTestServer, type TestServer, type TestServerOptions } from '../server';
 import { getUserFromServer } from '../src/api/fetchFromServer/session';
 import { setServerBaseUrl } from '../src/api/serverAddress';
@@ -65,6 +68,7 @@ export function useApiTestServer(options: TestServerOptions = {}): () => ApiTest
     context.server.log.clear();
     context.server.faults.clear();
     resetRequestTimeouts();
+    for (const entry of fs.readdirSync(context.files.root)) fs.rmSync(path.join(context.files.root, entry), { recursive: true, force: true });
   });
 
   afterAll(async () => {

@@ -1,0 +1,98 @@
+/** @jest-environment node */
+import fs from 'node:fs';
+
+import { startScriptedServer, type ScriptedReply, type ScriptedServer } from '../../../test/scriptedServer';
+import { useNodeFetch as installNodeFetch } from '../../../test/server-helpers/nodeFetch';
+import { useTestDatabase } from '../../../test/db';
+import { DbUserLog } from '../../database/tables/DbUserLog';
+import { setFileService } from '../../platform/files/current';
+import { createNodeFileService } from '../../platform/files/nodeFiles';
+import { fetchPOSTAsync, fetchPOSTAsyncV3, fetchPostFileFS } from '../client';
+import { URL_GetVisits, URL_ImageUpload, URl_Order } from '../endpoints';
+import { setServerBaseUrl } from '../serverAddress';
+
+const HTML_500: ScriptedReply = { status: 500, body: '<html><body><h1>Internal Server Error</h1></body></html>' };
+
+describe('reply rules over HTTP', () => {
+  let server: ScriptedServer;
+  const files = createNodeFileService();
+  const picture = `${files.root}/p.jpg`;
+  useTestDatabase();
+
+  beforeAll(async () => {
+    installNodeFetch();
+    server = await startScriptedServer();
+    setServerBaseUrl(server.url);
+    setFileService(files);
+    fs.writeFileSync(picture, Buffer.from([0xff, 0xd8, 0xff, 0xd9]));
+  });
+  afterAll(async () => {
+    await server.close();
+    setServerBaseUrl(null);
+    setFileService(null);
+    files.dispose();
+  });
+
+  it.each<[string, ScriptedReply, object]>([
+    ['an empty list', { body: [] }, { success: true, data: [] }],
+    ['a list', { body: [{ idVisit: 1 }] }, { success: true, data: [{ idVisit: 1 }] }],
+    ['status "0" with a message', { body: { status: '0', message: 'x' } }, { success: false, errMsg: 'x' }],
+    ['status true with Result "Bad request"', { body: { status: true, Result: 'Bad request' } }, { success: false, errMsg: 'Bad request' }],
+    ['status false alone', { body: { status: false } }, { success: false }],
+    ['status "false" and a Result text', { body: { status: 'false', message: '', Result: 'no stock' } }, { success: false, errMsg: 'no stock' }],
+    ['status null', { body: { status: null, message: 'gone' } }, { success: false, errMsg: 'gone' }],
+    ['Result 0', { body: { Result: 0, message: 'zero' } }, { success: false, errMsg: 'zero' }],
+    ['Result ""', { body: { status: true, Result: '' } }, { success: false }],
+    ['status 1, message and Result', { body: { status: 1, message: 'm', Result: 'ok', n: 2 } }, { success: true, data: { Result: 'ok', n: 2 } }],
+    ['no status and no Result', { body: { a: "O'Brien", b: [] } }, { success: true, data: { a: "O'Brien", b: [] } }],
+    ['JSON with HTTP 404', { status: 404, body: { status: true, v: 1 } }, { success: true, data: { v: 1 } }],
+    ['HTML with HTTP 500', HTML_500, { success: false, errMsg: expect.stringMatching(/could not be read \(HTTP 500\)/) }],
+  ])('fetchPOSTAsync: %s', async (_name, reply, expected) => {
+    server.reply(reply);
+    expect(await fetchPOSTAsync(URL_GetVisits, [])).toEqual(expected);
+  });
+
+  it.each<[string, ScriptedReply, object]>([
+    ['status "false" stays unmarked', { body: { status: 'false', success: true, data: [1] } }, { status: 'false', success: true, data: [1] }],
+    ['status "0" stays unmarked', { body: { status: '0', data: [] } }, { status: '0', data: [] }],
+    ['status 0 is marked', { body: { status: 0, message: 'refused', data: [] } }, { status: 0, message: 'refused', data: [], success: false, errMsg: 'refused' }],
+    ['Result "Bad request" is not looked at', { body: { status: true, Result: 'Bad request' } }, { status: true, Result: 'Bad request' }],
+    ['HTML with HTTP 500', HTML_500, { success: false, errMsg: expect.stringMatching(/HTTP 500/) }],
+  ])('fetchPOSTAsyncV3: %s', async (_name, reply, expected) => {
+    server.reply(reply);
+    expect(await fetchPOSTAsyncV3(URl_Order, [{ key: 'SendedObject', value: '[]' }])).toEqual(expected);
+  });
+
+  it('journals the V3 reply with the members it added', async () => {
+    server.reply({ body: { status: false, message: 'refused' } });
+    await fetchPOSTAsyncV3(URl_Order, [{ key: 'SendedObject', value: '[]' }]);
+    const rows = (await DbUserLog.findAll({ sort: 'rowid' })).data ?? [];
+    expect(rows.map((r) => r.screen)).toEqual([expect.stringMatching(/^REQUEST_/), `${server.url}${URl_Order}`]);
+    expect(JSON.parse(String(rows[1].log))).toEqual({ status: false, message: 'refused', success: false, errMsg: 'refused' });
+  });
+
+  it.each<[string, ScriptedReply, object]>([
+    ['a list of stored names', { body: { status: true, data: ['v_1.jpg'] } }, { success: true, data: ['v_1.jpg'] }],
+    ['no data', { body: { status: true } }, { success: true, data: [] }],
+    ['no status and no Result', { body: { message: 'x' } }, { success: true, data: [] }],
+    ['no status with Result "Bad request"', { body: { Result: 'Bad request' } }, { success: false, errMsg: 'Bad request' }],
+    ['status true with Result "Bad request"', { body: { status: true, Result: 'Bad request', data: ['a.jpg'] } }, { success: true, data: ['a.jpg'] }],
+    ['status false without Result', { body: { status: false } }, { success: false }],
+    ['status 0 with a message', { body: { status: 0, message: 'Disk full' } }, { success: false, errMsg: 'Disk full' }],
+    ['status ""', { body: { status: '', data: ['a.jpg'] } }, { success: false }],
+    ['status null', { body: { status: null } }, { success: false }],
+    ['HTML with HTTP 500', HTML_500, { success: false, errMsg: expect.stringMatching(/HTTP 500/) }],
+  ])('fetchPostFileFS: %s', async (_name, reply, expected) => {
+    server.reply(reply);
+    expect(await fetchPostFileFS(URL_ImageUpload, [{ path: picture, filename: 'p.jpg' }])).toEqual(expected);
+  });
+
+  it('fetchPOSTAsyncV3 fails plainly when the server cannot be reached', async () => {
+    setServerBaseUrl('http://127.0.0.1:9');
+    try {
+      expect(await fetchPOSTAsyncV3(URl_Order, [])).toEqual({ success: false, errMsg: expect.stringMatching(/fetch failed/) });
+    } finally {
+      setServerBaseUrl(server.url);
+    }
+  });
+});
