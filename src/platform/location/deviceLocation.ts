@@ -22,6 +22,14 @@ import {
   type WatchId,
 } from './types';
 
+type NotificationsModule = typeof import('expo-notifications');
+
+function loadNotifications(): NotificationsModule {
+  // Loaded on first use on purpose (see the top of the file).
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('expo-notifications') as NotificationsModule;
+}
+
 const BACKGROUND_TASK = 'velmora-location-updates';
 const NOTIFICATION_PERMISSION_API_LEVEL = 33;
 
@@ -171,7 +179,7 @@ export function createDeviceLocationPlatform(): LocationPlatform {
     async createNotificationChannel(channel) {
       if (system !== 'android') return false;
       try {
-        const Notifications = await import('expo-notifications');
+        const Notifications = loadNotifications();
         const created = await Notifications.setNotificationChannelAsync(channel.id, {
           name: channel.name,
           description: channel.description,
@@ -193,8 +201,8 @@ export function createDeviceLocationPlatform(): LocationPlatform {
       try {
         if (apiLevel >= NOTIFICATION_PERMISSION_API_LEVEL) {
           // Without this answer Android 13+ hides the notice from the shade.
-          await import('expo-notifications')
-            .then((Notifications) => Notifications.requestPermissionsAsync())
+          await Promise.resolve()
+            .then(() => loadNotifications().requestPermissionsAsync())
             .catch(() => undefined);
         }
         await Location.startLocationUpdatesAsync(BACKGROUND_TASK, {
