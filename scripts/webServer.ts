@@ -1,7 +1,9 @@
 /**
- * Serves a web export on 127.0.0.1 for the browser tests, with the
- * cross-origin isolation headers that expo-sqlite's synchronous web API needs,
- * and index.html for every address that is not a file (client-side routes).
+ * Serves a web export on 127.0.0.1 (for `npm start` and the browser tests),
+ * with the cross-origin isolation headers that expo-sqlite's synchronous web
+ * API needs, and index.html for every address that is not a file
+ * (client-side routes). Given an API origin, it forwards the company API's
+ * paths there, so the app talks to its own origin.
  */
 import { createReadStream, promises as fs } from 'node:fs';
 import http from 'node:http';
@@ -24,6 +26,9 @@ const TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
+/** Paths of the company's API (and the test server's control endpoints). */
+export const API_PREFIXES = ['/en/', '/mobile/', '/files/', '/__test/'];
+
 export interface StaticServer {
   url: string;
   close(): Promise<void>;
@@ -42,10 +47,34 @@ export function resolveInside(root: string, requestPath: string): string | null 
   return file === root || file.startsWith(root + path.sep) ? file : null;
 }
 
-export async function serveDirectory(dir: string, port = 0): Promise<StaticServer> {
+function forward(req: http.IncomingMessage, res: http.ServerResponse, apiOrigin: string): void {
+  const target = new URL(req.url ?? '/', apiOrigin);
+  const upstream = http.request(target.toString(), { method: req.method, headers: { ...req.headers, host: target.host } }, (reply) => {
+    res.writeHead(reply.statusCode ?? 502, reply.headers);
+    reply.pipe(res);
+  });
+  upstream.on('error', () => {
+    if (!res.headersSent) res.writeHead(502, { 'Content-Type': 'text/plain' });
+    res.end('The API server is not reachable');
+  });
+  req.pipe(upstream);
+}
+
+export interface ServeOptions {
+  port?: number;
+  /** An http://127.0.0.1:port origin that receives the API paths. */
+  apiOrigin?: string;
+}
+
+export async function serveDirectory(dir: string, { port = 0, apiOrigin }: ServeOptions = {}): Promise<StaticServer> {
   const root = path.resolve(dir);
   const index = path.join(root, 'index.html');
   const server = http.createServer(async (req, res) => {
+    const pathname = (req.url ?? '/').split('?')[0];
+    if (apiOrigin && API_PREFIXES.some((prefix) => pathname.startsWith(prefix))) {
+      forward(req, res, apiOrigin);
+      return;
+    }
     res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
     res.setHeader('Cross-Origin-Embedder-Policy', 'require-corp');
     res.setHeader('Cache-Control', 'no-store');

@@ -1,0 +1,1 @@
+export { resolveInside, serveDirectory, type StaticServer } from '../../scripts/webServer';
