@@ -1,0 +1,228 @@
+/**
+ * Signing users in and out. A sign-in checks the login online against the
+ * server or, without a connection, against the users stored on this device;
+ * it publishes the completed record, stores it in the device's user list and
+ * the password (with the session token) in the secure store. Passwords and
+ * tokens never reach the key-value store, the state store or a log.
+ */
+import { userLogOut } from '../api/fetchFromServer/session';
+import { closeConnection, deleteDB } from '../database/connection';
+import { DbUserSettings } from '../database/tables/DbUserSettings';
+import { getSecureStore, type Credentials } from '../platform/secureStore';
+import { StoreAccess } from '../store/StoreAccess';
+import { changeLanguage, currentLanguage, detectDeviceLanguage, translate, translateValue } from '../translations';
+import { PRODUCT_SORT } from '../types/product';
+import type { UserRecord } from '../types/records';
+import type { ResultRecord } from '../types/result';
+import type { UserSettingsRecord } from '../types/userSettings';
+import { BIO_AUTH_ENABLED_KEY, LocalStorage } from '../utils/LocalStorage';
+import { publishCurrentUser } from './publishUser';
+import { withUserDatabaseBlocked } from './user/profileBlock';
+import { findOfflineUser, findOnlineUser, userIdOf, type FoundUser } from './user/signInRecord';
+import { changeUserList, isSameUserId, readUserList, writeUserList } from './user/userList';
+
+/** Shown when the device could not keep the user; the sign-in is then refused. */
+export const USER_NOT_STORED_MESSAGE = 'The user could not be stored on this device';
+
+export type UserServiceResult = ResultRecord<null>;
+
+const done: UserServiceResult = { success: true };
+
+function failure(errMsg: string): UserServiceResult {
+  return { success: false, errMsg };
+}
+
+function userNotFound(): ResultRecord<UserRecord> {
+  return { success: false, errMsg: translate('User_not_found') };
+}
+
+function isNonZero(value: unknown): value is number | string {
+  return (typeof value === 'number' || typeof value === 'string') && value !== '' && Number(value) !== 0;
+}
+
+function settingsFieldsOf(user: UserRecord): UserSettingsRecord {
+  return {
+    userName: user.name,
+    idUser: user.id,
+    companyName: user.companyName,
+    changeProductPrice: user.changeProductPrice,
+    allowLessZeroQuantity: user.allowLessZeroQuantity,
+    customerCreate: user.customerCreate,
+    orderDueDayCount: user.orderDueDayCount,
+    useOpenOrder: user.useOpenOrder,
+  };
+}
+
+function publishInBackground(user: UserRecord): void {
+  publishCurrentUser(user).catch(() => undefined);
+}
+
+async function completeSignIn(found: FoundUser, login: string, password: string): Promise<ResultRecord<UserRecord>> {
+  const { isFirstTime: _stale, ...base } = found.record;
+  const record: UserRecord = {
+    ...base,
+    login,
+    idRoute: isNonZero(found.idRoute) ? Number(found.idRoute) : 0,
+    productOrdering: isNonZero(found.productOrdering) ? Number(found.productOrdering) : PRODUCT_SORT.DEFAULT,
+  };
+  if (found.isFirstTime !== undefined) record.isFirstTime = found.isFirstTime;
+  const settings = settingsFieldsOf(record);
+  if (found.isFirstTime) {
+    const shown = currentLanguage();
+    if (shown) {
+      record.lang = shown;
+      settings.lang = shown;
+    }
+  }
+
+  const previous = StoreAccess.getCurrentUser();
+  // Published first, so that the settings row below lands in this user's database.
+  publishInBackground(record);
+  const saved = await UserService.saveUser(record, password);
+  if (!saved.success) {
+    // Not kept on the device, not signed in: the user who was current stays so.
+    publishInBackground(previous);
+    return { success: false, errMsg: saved.errMsg };
+  }
+  await DbUserSettings.saveSettings(settings);
+  await LocalStorage.setItem(LocalStorage.key.key_lastLoggedInUser, login);
+  // Awaited, so the caller finds the record with the saved settings row merged in.
+  await publishCurrentUser(record).catch(() => undefined);
+  const published = StoreAccess.getCurrentUser();
+  return { success: true, data: isSameUserId(published.id, record.id) ? published : record };
+}
+
+export const UserService = {
+  /**
+   * Signs in online (isConnected true) or against the stored users. Every
+   * failure of the check gives the one "User not found" text; a sign-in that
+   * could not store the user fails with `USER_NOT_STORED_MESSAGE`.
+   */
+  async checkLoginAndPassword(
+    login: string,
+    password: string,
+    isConnected: boolean,
+    _ignored?: unknown,
+  ): Promise<ResultRecord<UserRecord>> {
+    let found: FoundUser | null;
+    try {
+      found = isConnected ? await findOnlineUser(login, password) : await findOfflineUser(login, password);
+    } catch {
+      found = null;
+    }
+    if (!found) return userNotFound();
+    try {
+      return await completeSignIn(found, login, password);
+    } catch {
+      return { success: false, errMsg: translateValue(USER_NOT_STORED_MESSAGE) };
+    }
+  },
+
+  /**
+   * Stores the user (moved to the end of the list) and, when a password is
+   * given, the per-login credentials with the session token. Completes once
+   * both writes are done; a failed write is reported, never dropped.
+   */
+  saveUser(user: UserRecord, password?: string): Promise<UserServiceResult> {
+    return changeUserList(async () => {
+      if (userIdOf(user.id) === null) return failure('The user has no valid id');
+      if (password) {
+        const login = user.login;
+        if (typeof login !== 'string' || login === '') return failure('The user has no login');
+        const token = typeof user.ACCESS_TOKEN === 'string' && user.ACCESS_TOKEN !== '' ? user.ACCESS_TOKEN : undefined;
+        try {
+          await getSecureStore().setLoginCredentials(login, { username: login, password, accessToken: token });
+        } catch {
+          return failure(translateValue(USER_NOT_STORED_MESSAGE));
+        }
+      }
+      const others = (await readUserList()).filter((entry) => !isSameUserId(entry.id, user.id));
+      const isWritten = await writeUserList([...others, user]);
+      return isWritten ? done : failure(translateValue(USER_NOT_STORED_MESSAGE));
+    });
+  },
+
+  /**
+   * Deletes the user's database files, then the user's entry and
+   * credentials. While it runs that user's database cannot be opened. When
+   * the files cannot be deleted the entry stays, so a later sign-in does not
+   * take the remaining file for a first one.
+   */
+  async deleteUser(id: unknown): Promise<UserServiceResult> {
+    const userId = userIdOf(id);
+    if (userId === null) return failure('Invalid user id');
+    return withUserDatabaseBlocked(userId, async () => {
+      await closeConnection();
+      const deleted = await deleteDB(userId);
+      if (!deleted.success) return failure(deleted.errMsg ?? 'The database files could not be deleted');
+      return changeUserList(async () => {
+        const list = await readUserList();
+        const entry = list.find((user) => isSameUserId(user.id, userId));
+        const isWritten = await writeUserList(list.filter((user) => !isSameUserId(user.id, userId)));
+        if (typeof entry?.login === 'string' && entry.login !== '') {
+          await getSecureStore()
+            .removeLoginCredentials(entry.login)
+            .catch(() => undefined);
+        }
+        return isWritten ? done : failure('The list of stored users could not be written');
+      });
+    });
+  },
+
+  async findAll(): Promise<ResultRecord<UserRecord[]>> {
+    return { success: true, data: await readUserList() };
+  },
+
+  /** Signs out: the store is reset at once; the server's logout carries the token from before. */
+  async logOutUser(): Promise<void> {
+    const token = StoreAccess.getAccessToken();
+    userLogOut(token).catch(() => undefined);
+    UserService.clearStore();
+    changeLanguage(detectDeviceLanguage()).catch(() => undefined);
+    await LocalStorage.removeItem(LocalStorage.key.key_rememberedUser);
+    closeConnection().catch(() => undefined);
+    await LocalStorage.removeItem(LocalStorage.key.key_lastLoggedInUser);
+  },
+
+  /**
+   * Removes the signed-in user's profile from the device and signs out;
+   * completes when all of it, the sign-out included, is done. The user's
+   * database stays closed from the start until nobody is signed in.
+   */
+  async removeUserFromDevice(): Promise<UserServiceResult> {
+    const user = StoreAccess.getCurrentUser();
+    const userId = userIdOf(user.id);
+    if (userId === null) return failure('No signed-in user');
+    return withUserDatabaseBlocked(userId, async () => {
+      const store = getSecureStore();
+      const generic = await store.getGenericCredentials().catch(() => null);
+      const login = typeof user.login === 'string' ? user.login : '';
+      if (generic && login !== '' && generic.username.toLowerCase() === login.toLowerCase()) {
+        await LocalStorage.setItem(BIO_AUTH_ENABLED_KEY, 'false');
+        await store.removeGenericCredentials().catch(() => undefined);
+      }
+      const removed = await UserService.deleteUser(userId);
+      await UserService.logOutUser();
+      return removed;
+    });
+  },
+
+  /** The state store back to nobody signed in: drawer, progress, basket and user. */
+  clearStore(): void {
+    StoreAccess.setActiveDrawerItem('Dashboard');
+    StoreAccess.setProggressObject({ value: 0, label: '' }).catch(() => undefined);
+    StoreAccess.clearBasketDetails();
+    // Through setCurrentUser, so a settings merge still running for the old user is dropped.
+    StoreAccess.setCurrentUser({}).catch(() => undefined);
+  },
+
+  /** The per-login credentials (found whatever the letter case), or false. */
+  async getCredentialInfo(login: string): Promise<Credentials | false> {
+    try {
+      const entry = await getSecureStore().getLoginCredentials(login);
+      return entry ? { username: entry.username, password: entry.password } : false;
+    } catch {
+      return false;
+    }
+  },
+};
