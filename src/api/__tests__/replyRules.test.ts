@@ -7,7 +7,8 @@ import { useTestDatabase } from '../../../test/db';
 import { DbUserLog } from '../../database/tables/DbUserLog';
 import { setFileService } from '../../platform/files/current';
 import { createNodeFileService } from '../../platform/files/nodeFiles';
-import { fetchPOSTAsync, fetchPOSTAsyncV3, fetchPostFileFS } from '../client';
+import { fetchPOSTAsync, fetchPOSTAsyncOUT, fetchPOSTAsyncV3, fetchPostFileFS } from '../client';
+import { getServerIconPath } from '../fetchFromServer/serverFolder';
 import { URL_GetVisits, URL_ImageUpload, URl_Order } from '../endpoints';
 import { setServerBaseUrl } from '../serverAddress';
 
@@ -85,6 +86,22 @@ describe('reply rules over HTTP', () => {
   ])('fetchPostFileFS: %s', async (_name, reply, expected) => {
     server.reply(reply);
     expect(await fetchPostFileFS(URL_ImageUpload, [{ path: picture, filename: 'p.jpg' }])).toEqual(expected);
+  });
+
+  it('takes no picture folder from a passing reply without Result', async () => {
+    server.reply({ body: { status: true, message: '' } });
+    expect(await getServerIconPath()).toEqual({ success: false });
+  });
+
+  it('posts an empty form to an outside service and hands back the parsed body', async () => {
+    server.reply({ status: 200, body: { results: [{ formatted_address: 'Abovyan St 1' }] } });
+    const response = await fetchPOSTAsyncOUT(`${server.url}/geocode/json?latlng=40.1,44.5`, 'ignored');
+    expect(response).toMatchObject({ status: 200, ok: true, data: { results: [{ formatted_address: 'Abovyan St 1' }] } });
+    expect(server.paths[server.paths.length - 1]).toBe('/geocode/json?latlng=40.1,44.5');
+  });
+
+  it('refuses an outside service over plain http', async () => {
+    await expect(fetchPOSTAsyncOUT('http://maps.example.com/geocode?latlng=40.1,44.5')).rejects.toThrow(/https/);
   });
 
   it('fetchPOSTAsyncV3 fails plainly when the server cannot be reached', async () => {
