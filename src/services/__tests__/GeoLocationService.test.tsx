@@ -104,12 +104,24 @@ describe('the decision at mount', () => {
     ['Android 6 with fine location already granted', { androidApiLevel: 23, granted: ['fine'] }, [], 'true'],
     ['Android 5', { androidApiLevel: 22 }, [], undefined],
     ['iOS', { system: 'ios' }, [], undefined],
+    ['the browser granting', { system: 'web' }, [['fine']], 'true'],
   ] as const)('%s: tracking starts', async (_case, options, requests, stored) => {
     setUp({ ...options, granted: 'granted' in options ? [...options.granted] : [] });
     await mount();
     await waitFor(() => expect(isTracking()).toBe(true));
     expect(fake.requests).toEqual(requests);
     expect(storage.entries.get(KEY)).toBe(stored);
+  });
+
+  test.each([
+    [25, 0],
+    [26, 1],
+  ])('Android API level %p creates %p notification channel(s) before the service', async (androidApiLevel, count) => {
+    setUp({ androidApiLevel }, { [KEY]: 'true' });
+    await mount();
+    await waitFor(() => expect(isTracking()).toBe(true));
+    expect(fake.channels).toHaveLength(count);
+    expect(fake.isForegroundServiceRunning).toBe(true);
   });
 
   test('iOS asks for "always" and watches with its own options and no service', async () => {
