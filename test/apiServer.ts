@@ -15,7 +15,7 @@ import { resetRequestTimeouts } from '../src/api/transport';
 import { setFileService } from '../src/platform/files/current';
 import { createNodeFileService, type NodeFileService } from '../src/platform/files/nodeFiles';
 import { createFixedDeviceInfoProvider } from '../src/platform/device/fixedDeviceInfo';
-import { setNetworkStateQuery } from '../src/platform/http/networkState';
+import { setNetworkPlatform } from '../src/platform/network';
 import { publishUserRecord, StoreAccess } from '../src/store/StoreAccess';
 import { DeviceHelper } from '../src/utils/DeviceHelper';
 import { useNodeFetch as installNodeFetch } from './server-helpers/nodeFetch';
@@ -38,7 +38,7 @@ export function useApiTestServer(options: TestServerOptions = {}): () => ApiTest
   beforeAll(async () => {
     installNodeFetch();
     await DeviceHelper.init(createFixedDeviceInfoProvider());
-    setNetworkStateQuery(async () => network.isConnected);
+    setNetworkPlatform({ fetchIsConnected: async () => network.isConnected, subscribe: () => () => undefined });
     const server = await startTestServer({ size: 'small', seed: 7, ...options });
     if (!setServerBaseUrl(server.url)) throw new Error(`The client refused ${server.url}`);
     context = {
@@ -76,7 +76,7 @@ export function useApiTestServer(options: TestServerOptions = {}): () => ApiTest
     context?.files.dispose();
     setServerBaseUrl(null);
     setFileService(null);
-    setNetworkStateQuery(null);
+    setNetworkPlatform(null);
     DeviceHelper.reset();
     context = null;
   });

@@ -1,5 +1,5 @@
 /** Sign-in and sign-out requests. */
-import { isNetworkConnected } from '../../platform/http/networkState';
+import { isConnectedNow } from '../../platform/network';
 import type { ResultRecord } from '../../types/result';
 import { fetchPOSTAsync } from '../client';
 import { KEY_password, KEY_userName, URL_Log_Out, URL_LOGIN_EN } from '../endpoints';
@@ -23,7 +23,7 @@ export function getUserFromServer(login: string, password: string): Promise<Resu
 export async function userLogOut(accessToken: string): Promise<void> {
   void (async () => {
     try {
-      if (!(await isNetworkConnected())) return;
+      if (!(await isConnectedNow())) return;
       await fetchPOSTAsync(URL_Log_Out, [], { accessToken });
     } catch {
       // A logout that cannot be sent changes nothing on the device.
