@@ -86,10 +86,9 @@ async function completeSignIn(found: FoundUser, login: string, password: string)
   }
   await DbUserSettings.saveSettings(settings);
   await LocalStorage.setItem(LocalStorage.key.key_lastLoggedInUser, login);
-  // Awaited, so the caller finds the record with the saved settings row merged in.
+  // Awaited, so the caller finds the store holding the record with the saved settings row merged in.
   await publishCurrentUser(record).catch(() => undefined);
-  const published = StoreAccess.getCurrentUser();
-  return { success: true, data: isSameUserId(published.id, record.id) ? published : record };
+  return { success: true, data: record };
 }
 
 export const UserService = {
