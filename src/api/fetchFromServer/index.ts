@@ -11,6 +11,7 @@ import * as history from './history';
 import * as openOrders from './openOrders';
 import * as serverFolder from './serverFolder';
 import * as session from './session';
+import { syncMembers } from './syncEngine';
 import * as uploads from './uploads';
 
 export const fetchFromServer = {
@@ -31,6 +32,7 @@ export const fetchFromServer = {
   uploadUserLogs: uploads.uploadUserLogs,
   uploadVisits: uploads.uploadVisits,
   // Later runs join here, e.g. `...documentUpload,` from './documentUpload'.
+  ...syncMembers,
 };
 
 export type FetchFromServer = typeof fetchFromServer;

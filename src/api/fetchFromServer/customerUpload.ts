@@ -1,0 +1,79 @@
+/**
+ * The upload of new and edited customers that precedes every document
+ * upload. New customers take the server's ids (in every table that points
+ * at them); edited customers return to DEFAULT, but only those that were
+ * sent and are still UPDATED, so an edit saved while the upload ran stays
+ * marked for the next one.
+ */
+import { CHUNK_SIZE } from '../../database/DbManagerSQL';
+import { updateCustomerAfterSendIDS } from '../../database/queries/customerLists';
+import { sqlIdList } from '../../database/sqlLiterals';
+import { DbCustomer } from '../../database/tables/DbCustomer';
+import { SAVETYPE, type CustomerRecord } from '../../types/customer';
+import { isRecord } from '../replyRules';
+import type { FailureList } from './failures';
+import { uploadInsertedCustomers, uploadUpdatedCustomers } from './uploads';
+
+/** Progress writes of the run variant; the single-document variant writes none. */
+export interface CustomerUploadProgress {
+  beforeInserted(): Promise<void>;
+  beforeUpdated(): Promise<void>;
+}
+
+async function sendInserted(failures: FailureList): Promise<void> {
+  const read = await DbCustomer.fillSendCustomerSend(SAVETYPE.INSERTED);
+  if (!read.success) {
+    failures.add(read.errMsg, 'The new customers could not be read');
+    return;
+  }
+  const customers = read.data ?? [];
+  if (customers.length === 0) return;
+  const sent = await uploadInsertedCustomers(customers);
+  if (!sent.success) {
+    failures.add(sent.errMsg, 'Uploading the new customers failed');
+    return;
+  }
+  const pairs = isRecord(sent.data) && Array.isArray(sent.data.customers) ? sent.data.customers : [];
+  const moved = await updateCustomerAfterSendIDS(pairs.filter(isRecord));
+  if (!moved.success) failures.add(moved.errMsg, 'The new customers could not take their server ids');
+}
+
+/** Marks the sent customers that are still UPDATED as sent; chunks of 500 ids in one transaction. */
+export function markSentCustomers(customers: readonly CustomerRecord[]) {
+  const statements = DbCustomer.sliceIntoChunks(
+    customers.map((customer) => customer.idCustomer),
+    CHUNK_SIZE,
+  )
+    .map(sqlIdList)
+    .filter((list) => list !== '')
+    .map((list) => ({
+      sql: `UPDATE ${DbCustomer.tableName} SET saveType = ? WHERE saveType = ? AND idCustomer IN (${list})`,
+      params: [SAVETYPE.DEFAULT, SAVETYPE.UPDATED],
+    }));
+  return DbCustomer.executeTransaction(statements);
+}
+
+async function sendUpdated(failures: FailureList, progress?: CustomerUploadProgress): Promise<void> {
+  const read = await DbCustomer.fillSendCustomerSend(SAVETYPE.UPDATED);
+  await progress?.beforeUpdated();
+  if (!read.success) {
+    failures.add(read.errMsg, 'The edited customers could not be read');
+    return;
+  }
+  const customers = read.data ?? [];
+  if (customers.length === 0) return;
+  const sent = await uploadUpdatedCustomers(customers);
+  if (!sent.success) {
+    failures.add(sent.errMsg, 'Uploading the edited customers failed');
+    return;
+  }
+  const marked = await markSentCustomers(customers);
+  if (!marked.success) failures.add(marked.errMsg, 'The edited customers could not be marked as sent');
+}
+
+/** Both halves run whatever the first one gave. */
+export async function uploadCustomers(failures: FailureList, progress?: CustomerUploadProgress): Promise<void> {
+  await progress?.beforeInserted();
+  await sendInserted(failures);
+  await sendUpdated(failures, progress);
+}

@@ -1,0 +1,20 @@
+/**
+ * The online sign-in that opens every run and single upload, with the
+ * credentials stored for the current user's login: it gives the run a new
+ * access token. Without stored credentials it fails like a refused login.
+ */
+import { UserService } from '../../services/UserService';
+import { StoreAccess } from '../../store/StoreAccess';
+
+export async function freshLogin(): Promise<boolean> {
+  try {
+    const login = StoreAccess.getCurrentUser()?.login;
+    if (typeof login !== 'string' || login === '') return false;
+    const credentials = await UserService.getCredentialInfo(login);
+    if (!credentials) return false;
+    const signedIn = await UserService.checkLoginAndPassword(credentials.username, credentials.password, true);
+    return signedIn.success === true;
+  } catch {
+    return false;
+  }
+}

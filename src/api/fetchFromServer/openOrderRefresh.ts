@@ -1,0 +1,71 @@
+/**
+ * The open-order refresh: the downloaded open orders (of the kind concerned)
+ * and their lines are deleted and the server's inserted, in one transaction,
+ * so no old copy is inserted over and no line is left without its order.
+ * Documents made on the device are never touched, nor is a downloaded order
+ * that was closed here and waits for its upload: the server's copy of that
+ * one is left out.
+ */
+import type { GroupStatement } from '../../database/connection';
+import { safeInteger } from '../../database/sqlLiterals';
+import { DbOrderItems } from '../../database/tables/DbOrderItems';
+import { DbOrders } from '../../database/tables/DbOrders';
+import { ORDER_STATUS, ORDER_TYPE } from '../../types/documents';
+import type { Row } from '../../types/result';
+import type { FailureList } from './failures';
+import { downloadOpnedOrders } from './openOrders';
+
+/** Downloaded rows that the refresh replaces: not made here, not closed here. */
+const REPLACED = `IFNULL(isLocal, 0) <> 1 AND IFNULL(status, 0) <> ${ORDER_STATUS.CLOSED}`;
+
+/** `type` 0 (ALL) replaces every kind. */
+export async function openOrderStatements(orders: readonly Row[], lines: readonly Row[], type: number): Promise<GroupStatement[] | { errMsg?: string }> {
+  const typeCondition = type === ORDER_TYPE.ALL ? '' : ' AND type = ?';
+  const typeParams = type === ORDER_TYPE.ALL ? [] : [type];
+  const kept = await DbOrders.findAll({
+    select: 'idOrder',
+    condition: `NOT (${REPLACED}${typeCondition})`,
+    params: typeParams,
+  });
+  if (!kept.success) return { errMsg: kept.errMsg };
+  const keptIds = new Set((kept.data ?? []).map((row) => safeInteger(row.idOrder)));
+
+  const chosen = orders.filter((order) => {
+    const id = safeInteger(order.idOrder);
+    if (id === null || keptIds.has(id)) return false;
+    return type === ORDER_TYPE.ALL || safeInteger(order.type) === type;
+  });
+  const chosenIds = new Set(chosen.map((order) => safeInteger(order.idOrder)));
+  const chosenLines = lines.filter((line) => chosenIds.has(safeInteger(line.idOrder)));
+  return [
+    {
+      sql: `DELETE FROM ${DbOrderItems.tableName} WHERE idOrder IN (SELECT idOrder FROM ${DbOrders.tableName} WHERE ${REPLACED}${typeCondition})`,
+      params: typeParams,
+    },
+    { sql: `DELETE FROM ${DbOrders.tableName} WHERE ${REPLACED}${typeCondition}`, params: typeParams },
+    ...DbOrders.getInsertStatements(chosen).map((sql) => ({ sql })),
+    ...DbOrderItems.getInsertStatements(chosenLines).map((sql) => ({ sql })),
+  ];
+}
+
+/** Replaces the downloaded open orders of the kind with the given lists; failures are collected. */
+export async function replaceOpenOrders(orders: readonly Row[], lines: readonly Row[], type: number, failures: FailureList): Promise<boolean> {
+  const statements = await openOrderStatements(orders, lines, type);
+  if (!Array.isArray(statements)) {
+    failures.add(statements.errMsg, 'The pending documents could not be read');
+    return false;
+  }
+  const result = await DbOrders.executeTransaction(statements);
+  if (!result.success) failures.add(result.errMsg, 'The open orders could not be stored');
+  return result.success;
+}
+
+/** Downloads the open orders and replaces those of the kind (0: every kind). */
+export async function refreshOpenOrders(failures: FailureList, type: number = ORDER_TYPE.ALL): Promise<void> {
+  const downloaded = await downloadOpnedOrders();
+  if (!downloaded.success) {
+    failures.add(downloaded.errMsg, 'Downloading the open orders failed');
+    return;
+  }
+  await replaceOpenOrders(downloaded.data.order, downloaded.data.orderItem ?? [], type, failures);
+}
