@@ -2,6 +2,9 @@ import React from 'react';
 import { Text, View } from 'react-native';
 
 import { DrawingGallery, isDrawingGalleryRequested } from './src/icons/gallery/DrawingGallery';
+import { startAppServices } from './src/shell/bootstrap';
+
+void startAppServices();
 
 export default function App() {
   // Development builds only: ?gallery=drawings shows every vector drawing.
