@@ -40,8 +40,8 @@ export function writeUserList(users: readonly UserRecord[]): Promise<boolean> {
 let pending: Promise<unknown> = Promise.resolve();
 
 /**
- * Runs one read-change-write of the list after the ones before it: two
- * saves issued together (a route and a sort order) both land.
+ * Runs one read-change-write of the list after the ones before it, so a
+ * save issued while another runs cannot drop the other's entry.
  */
 export function changeUserList<T>(change: () => Promise<T>): Promise<T> {
   const run = pending.then(change, change);
