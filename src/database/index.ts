@@ -5,8 +5,10 @@
  */
 import { registerSchema } from './schema';
 import './allTables';
+import { installQueries } from './queries';
 
 registerSchema();
+installQueries();
 
 export * from './connection';
 export { DbManagerSQL } from './DbManagerSQL';

@@ -36,7 +36,11 @@ export class DbOrderItemsClass extends DbManagerSQL {
   }
 
   override createIndexQueries(): string[] {
-    return ['CREATE INDEX IF NOT EXISTS idxOrderItemsOrder ON tblOrderItems (idOrder)'];
+    return [
+      'CREATE INDEX IF NOT EXISTS idxOrderItemsOrder ON tblOrderItems (idOrder)',
+      // The catalogue nets each product's stock by its pending lines.
+      'CREATE INDEX IF NOT EXISTS idxOrderItemsProduct ON tblOrderItems (idProduct, quantity)',
+    ];
   }
 
   protected override insertColumns(): readonly InsertColumn[] {

@@ -51,6 +51,14 @@ export class DbOrdersClass extends DbManagerSQL {
     );
   }
 
+  override createIndexQueries(): string[] {
+    return [
+      // Live debts and the list flags read a customer's documents by kind; the cart finds a child payment.
+      'CREATE INDEX IF NOT EXISTS idxOrdersCustomer ON tblOrders (idCustomer, type, totalAmount)',
+      'CREATE INDEX IF NOT EXISTS idxOrdersParent ON tblOrders (idOrderParent)',
+    ];
+  }
+
   protected override insertColumns(): readonly InsertColumn[] {
     return [
       { name: 'idOrder', kind: 'integer', missing: () => getNewUniqID() },

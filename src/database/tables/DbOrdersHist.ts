@@ -35,6 +35,9 @@ export class DbOrdersHistClass extends DbManagerSQL {
     return [
       'CREATE INDEX IF NOT EXISTS idxOrdersHistOrder ON tblOrdersHist (idOrder)',
       'CREATE INDEX IF NOT EXISTS idxOrdersHistParent ON tblOrdersHist (idOrderParent)',
+      // Period totals and reports read a period, by itself or of one customer.
+      'CREATE INDEX IF NOT EXISTS idxOrdersHistCreated ON tblOrdersHist (createdAt, type, totalAmount)',
+      'CREATE INDEX IF NOT EXISTS idxOrdersHistCustomer ON tblOrdersHist (idCustomer, createdAt)',
     ];
   }
 

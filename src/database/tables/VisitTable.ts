@@ -43,6 +43,15 @@ export abstract class VisitTableClass extends DbManagerSQL {
     );
   }
 
+  /** Reports read a period (by itself or of one customer); the cart finds an order's visit. */
+  override createIndexQueries(): string[] {
+    return [
+      `CREATE INDEX IF NOT EXISTS idx_${this.tableName}_visitDate ON ${this.tableName} (visitDate)`,
+      `CREATE INDEX IF NOT EXISTS idx_${this.tableName}_idCustomer ON ${this.tableName} (idCustomer, visitDate)`,
+      `CREATE INDEX IF NOT EXISTS idx_${this.tableName}_idOrderParent ON ${this.tableName} (idOrderParent)`,
+    ];
+  }
+
   protected override insertColumns(): readonly InsertColumn[] {
     return [
       { name: 'idVisit', kind: 'integer', missing: () => getNewUniqID() },

@@ -1,0 +1,95 @@
+/**
+ * A stored, unsent sale order or return reopened in the cart, with all the
+ * cart builds its basket from. A part that cannot be read is left out; only
+ * a missing document fails.
+ */
+import type { BasketChildPayment, BasketChildVisit, BasketDocument } from '../../types/basketDocument';
+import type { ResultRecord, Row } from '../../types/result';
+import type { DbManagerSQL } from '../DbManagerSQL';
+import { DbOrders, DbOrdersClass } from '../tables/DbOrders';
+import { DbOrderItems } from '../tables/DbOrderItems';
+import { DbOrdersHist } from '../tables/DbOrdersHist';
+import { DbPaymentType } from '../tables/DbPaymentType';
+import { DbProduct } from '../tables/DbProduct';
+import { DbVisits } from '../tables/DbVisits';
+import { DbVisitsHist } from '../tables/DbVisitsHist';
+import { parseVisitPictures } from '../tables/VisitTable';
+import { safeInteger } from '../sqlLiterals';
+import { getCustomerByIdWithLiveDebt } from './customerDebts';
+
+declare module '../tables/DbOrders' {
+  interface DbOrdersClass {
+    findOneForBasket: typeof findOneForBasket;
+  }
+}
+
+function childPaymentOf(row: Row, isArchived: 0 | 1): BasketChildPayment {
+  return {
+    paymentMethod: { idPaymentType: row.idPaymentType, name: row.namePaymenttype, type: row.type },
+    totalAmount: row.totalAmount,
+    idOrderParent: row.idOrderParent,
+    idOrder: row.idOrder,
+    isArchived,
+  };
+}
+
+/** The first child row of a table, in stored order. */
+function firstChild(table: DbManagerSQL, idOrder: number): Promise<ResultRecord<Row>> {
+  return table.findOne({ condition: 'idOrderParent = ?', params: [idOrder], sort: 'rowid ASC' });
+}
+
+export async function findOneForBasket(idOrder: unknown): Promise<ResultRecord<BasketDocument>> {
+  const id = safeInteger(idOrder);
+  if (id === null) return { success: false };
+  const found = await DbOrders.findOne({ condition: 'idOrder = ?', params: [id] });
+  if (!found.success || !found.data) return { success: false };
+  const row = found.data;
+
+  const lines = await DbOrderItems.findAllByOrderId(id);
+  const document: BasketDocument = { ...row, orderItems: lines.success ? (lines.data ?? []) : [] };
+  if (lines.success) {
+    const idsProduct: Record<number, true> = {};
+    for (const line of document.orderItems) {
+      idsProduct[line.idProduct] = true;
+      for (const entry of await DbProduct.getItemFullPath(line.idProduct)) idsProduct[entry.idProduct] = true;
+    }
+    document.idsProduct = idsProduct;
+  }
+
+  const method = await DbPaymentType.getPaymentByCustomer(row.idCustomer, row.idPaymentType);
+  if (method.success && method.data) document.paymentMethod = method.data;
+
+  const customer = await getCustomerByIdWithLiveDebt(row.idCustomer, id);
+  if (customer.success && customer.data) {
+    document.customer = customer.data;
+    document.nameCustomer = customer.data.name;
+  }
+
+  // Documents without a parent carry 0 there: a document numbered 0 would take all of them as children.
+  if (id !== 0) {
+    const pendingVisit = await firstChild(DbVisits, id);
+    let visit: BasketChildVisit | undefined;
+    if (pendingVisit.success && pendingVisit.data) {
+      visit = { ...pendingVisit.data, images: parseVisitPictures(pendingVisit.data.images) };
+    } else {
+      const sentVisit = await firstChild(DbVisitsHist, id);
+      if (sentVisit.success && sentVisit.data) {
+        visit = { ...sentVisit.data, images: parseVisitPictures(sentVisit.data.images), isArchived: 1 };
+      }
+    }
+    if (visit) document.visit = visit;
+
+    const pendingPayment = await firstChild(DbOrders, id);
+    if (pendingPayment.success && pendingPayment.data) {
+      document.payment = childPaymentOf(pendingPayment.data, 0);
+    } else {
+      const sentPayment = await firstChild(DbOrdersHist, id);
+      if (sentPayment.success && sentPayment.data) document.payment = childPaymentOf(sentPayment.data, 1);
+    }
+  }
+  return { success: true, data: document };
+}
+
+export function installBasketDocument(): void {
+  DbOrdersClass.prototype.findOneForBasket = findOneForBasket;
+}

@@ -1,0 +1,178 @@
+/**
+ * Live debts: the server's figure at the last synchronisation moved by the
+ * documents still on the device (sale orders raise it, payments and returns
+ * lower it; every status counts, downloaded open orders included), and a
+ * customer's last actions. Reads only.
+ */
+import type { SqlValue } from '../../platform/sqlite/types';
+import type { CustomerRecord } from '../../types/customer';
+import type { CustomerLiveDebt, DebtCustomerRow, LastActionRow } from '../../types/customerQueries';
+import { ORDER_TYPE } from '../../types/documents';
+import type { ResultRecord, Row } from '../../types/result';
+import { toLowerText } from '../../utils/lowerText';
+import { checkedCustomerId } from '../tables/CustomerListTable';
+import { DbCustomer, DbCustomerClass } from '../tables/DbCustomer';
+import { PAYMENT_TYPE } from '../tables/DbPaymentType';
+import { invalidIdResult } from '../tables/documentValues';
+import { safeInteger } from '../sqlLiterals';
+
+declare module '../tables/DbCustomer' {
+  interface DbCustomerClass {
+    getCurrentCreditsOfCustomers: typeof getCurrentCreditsOfCustomers;
+    findLastOrderActions: typeof findLastOrderActions;
+    findAllDebtCustomer: typeof findAllDebtCustomer;
+    findOneDebtCustomer: typeof findOneDebtCustomer;
+    getCustomerByIdWithLiveDebt: typeof getCustomerByIdWithLiveDebt;
+  }
+}
+
+const { DEFAULT, RETURN, PAYMENT } = ORDER_TYPE;
+const CREDITS = `${RETURN}, ${PAYMENT}`;
+
+/** The pending documents' sum of one side for customer c, optionally through the payment kind. */
+function pendingSum(types: string, kind: number | null, except: string): string {
+  const from = kind === null ? 'tblOrders o' : 'tblOrders o INNER JOIN tblPaymentType pt ON pt.idPaymentType = o.idPaymentType';
+  const byKind = kind === null ? '' : ` AND pt.type = ${kind}`;
+  return `IFNULL((SELECT SUM(o.totalAmount) FROM ${from} WHERE o.idCustomer = c.idCustomer AND o.type IN (${types})${byKind}${except}), 0)`;
+}
+
+/** Stored part plus pending sales minus pending payments and returns. */
+function liveDebt(storedColumn: string, kind: number | null, except = ''): string {
+  return `IFNULL(c.${storedColumn}, 0) + ${pendingSum(String(DEFAULT), kind, except)} - ${pendingSum(CREDITS, kind, except)}`;
+}
+
+const FIRST_ADDRESS = "IFNULL((SELECT a.address FROM tblAddress a WHERE a.idCustomer = c.idCustomer ORDER BY a.rowid LIMIT 1), '')";
+
+function debtRowOf(row: Row): DebtCustomerRow {
+  return {
+    idCustomer: Number(row.idCustomer),
+    name: row.name == null ? '' : String(row.name),
+    nameLower: row.nameLower == null ? '' : String(row.nameLower),
+    address: row.address == null ? '' : String(row.address),
+    debtAmount: Number(row.debtAmount ?? 0),
+  };
+}
+
+/** Whether an amount shows as 0.00 (float residue of pending sums included). */
+function isZeroAmount(value: number): boolean {
+  return Math.round(Math.abs(value) * 100) === 0;
+}
+
+/** The total credit of all customers for the dashboard: one row {tot}. */
+export function getCurrentCreditsOfCustomers(): Promise<ResultRecord<Row>> {
+  return DbCustomer.executeQueryOne(
+    'SELECT IFNULL((SELECT SUM(debtAmount) FROM tblCustomer), 0) ' +
+      `+ IFNULL((SELECT SUM(totalAmount) FROM tblOrders WHERE type = ${DEFAULT}), 0) ` +
+      `- IFNULL((SELECT SUM(totalAmount) FROM tblOrders WHERE type IN (${CREDITS})), 0) AS tot`,
+  );
+}
+
+/** The customer's three latest actions, pending ones before any sent one; a visit has type 0. */
+export async function findLastOrderActions(idCustomer: unknown): Promise<ResultRecord<LastActionRow[]>> {
+  const id = safeInteger(idCustomer);
+  if (id === null) return invalidIdResult('customer');
+  const result = await DbCustomer.executeQuery(
+    'SELECT idOrder, createdAt, totalAmount, status, type, 0 AS isArchived FROM tblOrders WHERE idCustomer = ? ' +
+      'UNION SELECT idVisit, visitDate, 0, 0, 0, 0 FROM tblVisits WHERE idCustomer = ? ' +
+      'UNION SELECT idOrder, createdAt, totalAmount, status, type, 1 FROM tblOrdersHist WHERE idCustomer = ? ' +
+      'UNION SELECT idVisit, visitDate, 0, 0, 0, 1 FROM tblVisitsHist WHERE idCustomer = ? ' +
+      'ORDER BY isArchived ASC, createdAt DESC LIMIT 3',
+    [id, id, id, id],
+  );
+  if (!result.success) return { success: false, errMsg: result.errMsg };
+  return {
+    success: true,
+    data: (result.data ?? []).map((row) => ({
+      idOrder: Number(row.idOrder),
+      createdAt: Number(row.createdAt),
+      totalAmount: Number(row.totalAmount ?? 0),
+      status: Number(row.status ?? 0),
+      type: Number(row.type ?? 0),
+      isArchived: Number(row.isArchived) === 1 ? 1 : 0,
+    })),
+  };
+}
+
+/**
+ * The debts list: customers whose live debt shows as anything but 0.00
+ * (credits included), by name; the search looks at the name only.
+ */
+export async function findAllDebtCustomer(sortAsc: boolean, searchText?: unknown): Promise<ResultRecord<DebtCustomerRow[]>> {
+  const search = typeof searchText === 'string' ? searchText : '';
+  const params: SqlValue[] = search === '' ? [] : [`%${toLowerText(search)}%`];
+  const direction = sortAsc ? 'ASC' : 'DESC';
+  const result = await DbCustomer.executeQuery(
+    `SELECT c.idCustomer, c.name, c.nameLower, ${FIRST_ADDRESS} AS address, ${liveDebt('debtAmount', null)} AS debtAmount ` +
+      `FROM tblCustomer c${search === '' ? '' : ' WHERE c.nameLower LIKE ?'} ORDER BY c.name ${direction}, c.idCustomer ${direction}`,
+    params,
+  );
+  if (!result.success) return { success: false, errMsg: result.errMsg };
+  return { success: true, data: (result.data ?? []).map(debtRowOf).filter((row) => !isZeroAmount(row.debtAmount)) };
+}
+
+/** An optional document to leave out: false/missing is none; anything else must be a document id. */
+function exceptedOrder(exceptOrderId: unknown): { id: number | null } | null {
+  if (exceptOrderId === undefined || exceptOrderId === null || exceptOrderId === false) return { id: null };
+  const id = safeInteger(exceptOrderId);
+  return id === null ? null : { id };
+}
+
+/**
+ * One customer's live debt, in whole and by kind of payment method. With
+ * `exceptOrderId` that document (the one open in the cart) is left out of
+ * all four figures; its child payment still counts.
+ */
+export async function findOneDebtCustomer(idCustomer: unknown, exceptOrderId: unknown = false): Promise<ResultRecord<CustomerLiveDebt>> {
+  const id = checkedCustomerId(idCustomer);
+  if (id === null) return { success: false };
+  const except = exceptedOrder(exceptOrderId);
+  if (!except) return invalidIdResult('document');
+  const exceptSql = except.id === null ? '' : ' AND o.idOrder <> ?';
+  const columns: [string, number | null][] = [
+    ['debtAmount', null],
+    ['debtCash', PAYMENT_TYPE.CASH],
+    ['debtTransfer', PAYMENT_TYPE.TRANSFER],
+    ['debtOther', PAYMENT_TYPE.OTHER],
+  ];
+  // Two subqueries per figure, each taking the excepted id.
+  const params: SqlValue[] = except.id === null ? [] : Array<number>(columns.length * 2).fill(except.id);
+  const result = await DbCustomer.executeQueryOne(
+    `SELECT c.idCustomer, c.name, c.nameLower, ${FIRST_ADDRESS} AS address, ` +
+      columns.map(([name, kind]) => `${liveDebt(name, kind, exceptSql)} AS ${name}`).join(', ') +
+      ' FROM tblCustomer c WHERE c.idCustomer = ?',
+    [...params, id],
+  );
+  if (!result.success || !result.data) return { success: false, errMsg: result.errMsg };
+  const row = result.data;
+  return {
+    success: true,
+    data: {
+      ...debtRowOf(row),
+      debtCash: Number(row.debtCash ?? 0),
+      debtTransfer: Number(row.debtTransfer ?? 0),
+      debtOther: Number(row.debtOther ?? 0),
+    },
+  };
+}
+
+/** The customer record whose four debts are the live ones; the stored ones stay when those cannot be read. */
+export async function getCustomerByIdWithLiveDebt(
+  idCustomer: unknown,
+  exceptOrderId: unknown = false,
+): Promise<ResultRecord<CustomerRecord>> {
+  const customer = await DbCustomer.getCustomerById(idCustomer);
+  if (!customer.success || !customer.data) return customer;
+  const live = await findOneDebtCustomer(idCustomer, exceptOrderId);
+  if (!live.success || !live.data) return customer;
+  const { debtAmount, debtCash, debtTransfer, debtOther } = live.data;
+  return { success: true, data: { ...customer.data, debtAmount, debtCash, debtTransfer, debtOther } };
+}
+
+export function installCustomerDebts(): void {
+  const target = DbCustomerClass.prototype;
+  target.getCurrentCreditsOfCustomers = getCurrentCreditsOfCustomers;
+  target.findLastOrderActions = findLastOrderActions;
+  target.findAllDebtCustomer = findAllDebtCustomer;
+  target.findOneDebtCustomer = findOneDebtCustomer;
+  target.getCustomerByIdWithLiveDebt = getCustomerByIdWithLiveDebt;
+}

@@ -1,0 +1,173 @@
+/**
+ * Reports grouped by customer and by product. The rows of the pending and
+ * history tables are added up per customer (or product) first; only then is
+ * one business address attached, so a customer with two such addresses is
+ * still counted once.
+ */
+import type { SqlValue } from '../../platform/sqlite/types';
+import { ORDER_TYPE } from '../../types/documents';
+import type { CustomerReportRow, ProductReportRow } from '../../types/reports';
+import type { ResultRecord, Row } from '../../types/result';
+import { ADDRESS_TYPE } from '../tables/DbAddress';
+import { DbCustomer, DbCustomerClass } from '../tables/DbCustomer';
+import { DbProduct, DbProductClass } from '../tables/DbProduct';
+import { customerOf, filterOf, generations, periodOf, typeOf, type Period, type TableGeneration } from './reportFilters';
+
+declare module '../tables/DbCustomer' {
+  interface DbCustomerClass {
+    findAllForReports_All: typeof findAllForReports_All;
+    findAllForReports_Type: typeof findAllForReports_Type;
+    findAllForReports_Visits: typeof findAllForReports_Visits;
+  }
+}
+
+declare module '../tables/DbProduct' {
+  interface DbProductClass {
+    findAllForReports: typeof findAllForReports;
+  }
+}
+
+const { DEFAULT, RETURN, PAYMENT } = ORDER_TYPE;
+
+
+const BUSINESS_ADDRESS =
+  `(SELECT a.address FROM tblAddress a WHERE a.idCustomer = g.idCustomer AND a.type = ${ADDRESS_TYPE.BUSSINESS} ` +
+  'ORDER BY a.rowid LIMIT 1)';
+
+interface Source {
+  sql: string;
+  params: SqlValue[];
+}
+
+/** The rows of both generations (or the pending one) as one UNION ALL, each row counted once per table. */
+function unionOf(onlyPending: unknown, part: (tables: TableGeneration) => Source): Source {
+  const parts = generations(onlyPending).map(part);
+  return { sql: parts.map((p) => p.sql).join(' UNION ALL '), params: parts.flatMap((p) => p.params) };
+}
+
+function documentsOf(period: Period | null, types: readonly number[], onlyPending: unknown): Source {
+  return unionOf(onlyPending, (tables) => {
+    const filter = filterOf('o', 'createdAt', period);
+    return {
+      sql: `SELECT o.idCustomer, o.type, o.totalAmount FROM ${tables.documents} o WHERE o.type IN (${types.join(', ')})${filter.sql}`,
+      params: filter.params,
+    };
+  });
+}
+
+async function groupedByCustomer(select: string, grouped: string, source: Source, sort: string): Promise<ResultRecord<CustomerReportRow[]>> {
+  const result = await DbCustomer.executeQuery(
+    `SELECT ${select} FROM (SELECT d.idCustomer, ${grouped} FROM (${source.sql}) d GROUP BY d.idCustomer) g ` +
+      `LEFT JOIN tblCustomer c ON c.idCustomer = g.idCustomer ORDER BY ${sort}, g.idCustomer ASC`,
+    source.params,
+  );
+  if (!result.success) return { success: false, errMsg: result.errMsg };
+  return { success: true, data: (result.data ?? []) as unknown as CustomerReportRow[] };
+}
+
+const CUSTOMER = `g.idCustomer, c.name, ${BUSINESS_ADDRESS} AS address`;
+
+/** Sale orders and returns per customer; a customer with only payments has a row of zeros. */
+export async function findAllForReports_All(startDate: unknown, endDate: unknown, onlyPending: unknown = false): Promise<ResultRecord<CustomerReportRow[]>> {
+  const period = periodOf(startDate, endDate);
+  if ('errMsg' in period) return { success: false, errMsg: period.errMsg };
+  return groupedByCustomer(
+    `${CUSTOMER}, g.oCount, g.rCount, g.oTotalAmount, g.rTotalAmount, g.oCount + g.rCount AS totalCount, ` +
+      'g.oTotalAmount - g.rTotalAmount AS totalAmount',
+    `SUM(d.type = ${DEFAULT}) AS oCount, SUM(d.type = ${RETURN}) AS rCount, ` +
+      `TOTAL(CASE WHEN d.type = ${DEFAULT} THEN d.totalAmount END) AS oTotalAmount, ` +
+      `TOTAL(CASE WHEN d.type = ${RETURN} THEN d.totalAmount END) AS rTotalAmount`,
+    documentsOf(period.value, [DEFAULT, RETURN, PAYMENT], onlyPending),
+    'totalAmount DESC',
+  );
+}
+
+/** The documents of one kind per customer. */
+export async function findAllForReports_Type(
+  startDate: unknown,
+  endDate: unknown,
+  type: unknown,
+  onlyPending: unknown = false,
+): Promise<ResultRecord<CustomerReportRow[]>> {
+  const period = periodOf(startDate, endDate);
+  const kind = typeOf(type);
+  if ('errMsg' in period) return { success: false, errMsg: period.errMsg };
+  if ('errMsg' in kind || kind.value === null) return { success: false, errMsg: 'Invalid document type' };
+  return groupedByCustomer(
+    `g.totalCount, g.totalAmount, ${CUSTOMER}`,
+    'COUNT(1) AS totalCount, TOTAL(d.totalAmount) AS totalAmount',
+    documentsOf(period.value, [kind.value], onlyPending),
+    'totalAmount DESC',
+  );
+}
+
+/** The visits per customer. */
+export async function findAllForReports_Visits(startDate: unknown, endDate: unknown, onlyPending: unknown = false): Promise<ResultRecord<CustomerReportRow[]>> {
+  const period = periodOf(startDate, endDate);
+  if ('errMsg' in period) return { success: false, errMsg: period.errMsg };
+  const visits = unionOf(onlyPending, (tables) => {
+    const filter = filterOf('v', 'visitDate', period.value);
+    return { sql: `SELECT v.idCustomer FROM ${tables.visits} v WHERE 1${filter.sql}`, params: filter.params };
+  });
+  return groupedByCustomer(`g.totalCount, ${CUSTOMER}`, 'COUNT(1) AS totalCount', visits, 'totalCount DESC');
+}
+
+function productRowOf(row: Row): ProductReportRow {
+  return {
+    idProduct: Number(row.idProduct),
+    nameProduct: row.nameProduct == null ? '' : String(row.nameProduct),
+    quantity: Number(row.quantity ?? 0),
+    amount: Number(row.amount ?? 0),
+    qTotal: Number(row.qTotal ?? 0),
+    aTotal: Number(row.aTotal ?? 0),
+    qrTotal: Number(row.qrTotal ?? 0),
+    arTotal: Number(row.arTotal ?? 0),
+  };
+}
+
+/**
+ * Sold less returned per product, at the lines' own prices. Lines count only
+ * with their document, and once each even where a document stands twice in
+ * history (the documents are grouped by id before their lines are joined).
+ */
+export async function findAllForReports(
+  startDate: unknown,
+  endDate: unknown,
+  idCustomer: unknown,
+  onlyPending: unknown = false,
+): Promise<ResultRecord<ProductReportRow[]>> {
+  const period = periodOf(startDate, endDate);
+  const customer = customerOf(idCustomer);
+  if ('errMsg' in period) return { success: false, errMsg: period.errMsg };
+  if ('errMsg' in customer) return { success: false, errMsg: customer.errMsg };
+  const lines = unionOf(onlyPending, (tables) => {
+    const filter = filterOf('o', 'createdAt', period.value, customer.value);
+    return {
+      sql:
+        'SELECT oi.idProduct, oi.nameProduct, oi.quantity, oi.price, d.type FROM ' +
+        `(SELECT o.idOrder, MIN(o.type) AS type FROM ${tables.documents} o WHERE o.type IN (${DEFAULT}, ${RETURN})${filter.sql} ` +
+        `GROUP BY o.idOrder) d INNER JOIN ${tables.lines} oi ON oi.idOrder = d.idOrder`,
+      params: filter.params,
+    };
+  });
+  const signed = (value: string): string => `CASE WHEN l.type = ${DEFAULT} THEN ${value} ELSE -(${value}) END`;
+  const part = (type: number, value: string): string => `TOTAL(CASE WHEN l.type = ${type} THEN ${value} END)`;
+  const result = await DbProduct.executeQuery(
+    `SELECT l.idProduct, MIN(l.nameProduct) AS nameProduct, TOTAL(${signed('l.quantity')}) AS quantity, ` +
+      `TOTAL(${signed('l.quantity * l.price')}) AS amount, ${part(DEFAULT, 'l.quantity')} AS qTotal, ` +
+      `${part(DEFAULT, 'l.quantity * l.price')} AS aTotal, ${part(RETURN, 'l.quantity')} AS qrTotal, ` +
+      `${part(RETURN, 'l.quantity * l.price')} AS arTotal FROM (${lines.sql}) l ` +
+      'GROUP BY l.idProduct ORDER BY nameProduct ASC, l.idProduct ASC',
+    lines.params,
+  );
+  if (!result.success) return { success: false, errMsg: result.errMsg };
+  return { success: true, data: (result.data ?? []).map(productRowOf) };
+}
+
+export function installGroupedReports(): void {
+  const customers = DbCustomerClass.prototype;
+  customers.findAllForReports_All = findAllForReports_All;
+  customers.findAllForReports_Type = findAllForReports_Type;
+  customers.findAllForReports_Visits = findAllForReports_Visits;
+  DbProductClass.prototype.findAllForReports = findAllForReports;
+}
