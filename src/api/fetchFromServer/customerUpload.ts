@@ -7,8 +7,11 @@
  */
 import { CHUNK_SIZE } from '../../database/DbManagerSQL';
 import { updateCustomerAfterSendIDS } from '../../database/queries/customerLists';
-import { sqlIdList } from '../../database/sqlLiterals';
+import { safeInteger, sqlIdList } from '../../database/sqlLiterals';
+import { DbAddress } from '../../database/tables/DbAddress';
 import { DbCustomer } from '../../database/tables/DbCustomer';
+import { DbDiscount } from '../../database/tables/DbDiscount';
+import { DbPhone } from '../../database/tables/DbPhone';
 import { SAVETYPE, type CustomerRecord } from '../../types/customer';
 import { isRecord } from '../replyRules';
 import type { FailureList } from './failures';
@@ -33,9 +36,33 @@ async function sendInserted(failures: FailureList): Promise<void> {
     failures.add(sent.errMsg, 'Uploading the new customers failed');
     return;
   }
-  const pairs = isRecord(sent.data) && Array.isArray(sent.data.customers) ? sent.data.customers : [];
-  const moved = await updateCustomerAfterSendIDS(pairs.filter(isRecord));
+  const pairs = (isRecord(sent.data) && Array.isArray(sent.data.customers) ? sent.data.customers : []).filter(isRecord);
+  await dropDownloadedCopies(pairs);
+  const moved = await updateCustomerAfterSendIDS(pairs);
   if (!moved.success) failures.add(moved.errMsg, 'The new customers could not take their server ids');
+}
+
+/**
+ * When an earlier upload reached the server but its answer was lost, a
+ * download may already have brought the server's copy of the new customer
+ * under its server id; that copy (never one with changes of its own) gives
+ * way, so the device's customer can take the id instead of being stuck on
+ * its device id for good.
+ */
+async function dropDownloadedCopies(pairs: readonly Record<string, unknown>[]): Promise<void> {
+  for (const pair of pairs) {
+    const idPhp = safeInteger(pair.idPhp);
+    const idAndroid = safeInteger(pair.idAndroid);
+    if (idPhp === null || idAndroid === null || idPhp === idAndroid) continue;
+    const isCopy =
+      `EXISTS (SELECT 1 FROM ${DbCustomer.tableName} WHERE idCustomer = ? AND IFNULL(saveType, 0) = ${SAVETYPE.DEFAULT}) ` +
+      `AND EXISTS (SELECT 1 FROM ${DbCustomer.tableName} WHERE idCustomer = ?)`;
+    const statements = [DbAddress, DbPhone, DbDiscount, DbCustomer].map((table) => ({
+      sql: `DELETE FROM ${table.tableName} WHERE idCustomer = ? AND ${isCopy}`,
+      params: [idPhp, idPhp, idAndroid],
+    }));
+    await DbCustomer.executeTransaction(statements);
+  }
 }
 
 /** Marks the sent customers that are still UPDATED as sent; chunks of 500 ids in one transaction. */

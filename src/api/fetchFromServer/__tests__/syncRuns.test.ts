@@ -259,6 +259,20 @@ describe('synchronisation runs against the test server', () => {
     expect(visit.record.images).toEqual([expect.stringMatching(/^visit_/), expect.stringMatching(/^visit_/)]);
   });
 
+  it('gives a new customer its server id although the answer to its first upload was lost and a download brought the server copy', async () => {
+    const added = await DbCustomer.saveCustomer({ name: 'Lost answer', saveType: SAVETYPE.INSERTED, phones: [{ number: '777', type: 1 }] });
+    const idOrder = await addDocument({ idCustomer: Number(added._id), lines: [[firstProduct(), 1]] });
+    bed().api.server.faults.set(URL_CustomerInsert, 'dropAfterStore', { times: 1 });
+    expect((await fetchFromServer.syncWithServer(true, true)).success).toBe(false);
+    const [idPhp] = [...bed().api.server.state.addedCustomers.keys()];
+    expect(await count('tblCustomer', `idCustomer = ${idPhp}`)).toBe(1);
+    expect(await fetchFromServer.syncWithServer(true, true)).toEqual({ success: true });
+    expect(await rowsOf(`SELECT idCustomer, saveType FROM tblCustomer WHERE name = 'Lost answer'`)).toEqual([{ idCustomer: idPhp, saveType: 0 }]);
+    expect(await rowsOf(`SELECT number FROM tblPhone WHERE idCustomer = ${idPhp}`)).toEqual([{ number: '777' }]);
+    expect(bed().api.server.state.documents.get(idOrder)?.header.idCustomer).toBe(idPhp);
+    expect(bed().api.server.state.addedCustomers.size).toBe(1);
+  });
+
   it('never lets two runs overlap', async () => {
     await addDocument({ idCustomer: 6, lines: [[firstProduct(), 1]] });
     const [a, b] = await Promise.all([fetchFromServer.syncWithServer(true, true), fetchFromServer.syncWithServer(true, true)]);

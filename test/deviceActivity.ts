@@ -1,0 +1,65 @@
+/** Seeded work a sales agent does between runs: documents, visits, customer edits, new customers, positions. */
+import type { TestServer } from '../server';
+import { DbCustomer } from '../src/database/tables/DbCustomer';
+import { DBManagerLocation } from '../src/database/tables/DBManagerLocation';
+import { SAVETYPE } from '../src/types/customer';
+import { ORDER_STATUS, ORDER_TYPE } from '../src/types/documents';
+import type { DeviceWork } from './syncInvariants';
+import { addDocument, addVisit, writePicture } from './syncTestbed';
+
+export type Random = () => number;
+
+/** A small seeded generator (mulberry32), so a failing run can be repeated. */
+export function seededRandom(seed: number): Random {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+export function pick<T>(random: Random, list: readonly T[]): T {
+  return list[Math.floor(random() * list.length)];
+}
+
+let pictureSeq = 0;
+
+export async function doDeviceWork(random: Random, server: TestServer, filesRoot: string, work: DeviceWork): Promise<void> {
+  const firstProduct = server.data.catalogue.firstProductId;
+  const product = (): number => firstProduct + Math.floor(random() * 50);
+  const customer = (): number => 1 + Math.floor(random() * 40);
+
+  let newCustomer: number | null = null;
+  if (random() < 0.25) {
+    const saved = await DbCustomer.saveCustomer({ name: `New ${work.newCustomers}`, saveType: SAVETYPE.INSERTED, phones: [{ number: `55${work.newCustomers}`, type: 1 }] });
+    if (saved.success) {
+      newCustomer = Number(saved._id);
+      work.newCustomers += 1;
+    }
+  }
+  if (random() < 0.3) await DbCustomer.saveCustomer({ idCustomer: customer(), name: `Edited ${Math.floor(random() * 1000)}` });
+
+  const documents = 1 + Math.floor(random() * 2);
+  for (let i = 0; i < documents; i++) {
+    const isClosed = random() < 0.8;
+    const lineCount = Math.floor(random() * 3) + (isClosed ? 0 : 1);
+    const lines = Array.from({ length: lineCount }, () => [product(), 1 + Math.floor(random() * 3)] as const);
+    const type = isClosed ? pick(random, [ORDER_TYPE.DEFAULT, ORDER_TYPE.RETURN, ORDER_TYPE.PAYMENT]) : ORDER_TYPE.DEFAULT;
+    const idOrder = await addDocument({
+      idCustomer: newCustomer ?? customer(),
+      lines,
+      type,
+      status: isClosed ? ORDER_STATUS.CLOSED : ORDER_STATUS.OPENED,
+    });
+    work.documents.set(idOrder, { isClosed, lines: lines.length });
+  }
+  if (random() < 0.5) {
+    const pictures = Array.from({ length: Math.floor(random() * 3) }, () => writePicture(filesRoot, `p${++pictureSeq}.jpg`));
+    await addVisit(customer(), pictures);
+    work.visits += 1;
+  }
+  if (random() < 0.5) await DBManagerLocation.insertObj({ latitude: 40 + random(), longitude: 44 + random(), idUser: 7, createdAt: Date.now() + Math.floor(random() * 1e6) });
+}
