@@ -28,8 +28,11 @@ function sortedKeys(list: readonly object[], key: (row: Record<string, unknown>)
   return list.map((row) => key(row as Record<string, unknown>)).sort();
 }
 
-/** Every broken invariant, as a readable line; empty when all hold. */
-export async function checkInvariants(server: TestServer, work: DeviceWork): Promise<string[]> {
+/**
+ * Every broken invariant, as a readable line; empty when all hold. `master`
+ * stands for the server's master data when a test serves its own.
+ */
+export async function checkInvariants(server: TestServer, work: DeviceWork, master: Record<string, object[]> = server.masterData(false)): Promise<string[]> {
   const problems: string[] = [];
   const expectSame = (what: string, device: readonly string[], expected: readonly string[]): void => {
     if (device.length !== expected.length || device.some((value, i) => value !== expected[i])) {
@@ -74,7 +77,6 @@ export async function checkInvariants(server: TestServer, work: DeviceWork): Pro
   if (archivedVisits !== work.visits) problems.push(`history holds ${archivedVisits} visits of ${work.visits}`);
   if (server.state.addedCustomers.size !== work.newCustomers) problems.push(`the server made ${server.state.addedCustomers.size} customers of ${work.newCustomers}`);
 
-  const master = server.masterData(false);
   const tables: [string, string, string, (row: Record<string, unknown>) => string][] = [
     ['paymentType', 'tblPaymentType', 'idPaymentType, name', (r) => `${String(r.idPaymentType)}|${String(r.name)}`],
     ['route', 'tblRoute', 'idRoute, name', (r) => `${String(r.idRoute)}|${String(r.name)}`],

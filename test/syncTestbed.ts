@@ -28,13 +28,23 @@ export interface SyncTestbed {
   db: TestDatabase;
 }
 
-export function useSyncTestbed(options: TestServerOptions = {}): () => SyncTestbed {
+export interface TestbedUser {
+  login: string;
+  password: string;
+  /** The server's id of the user, which names the database file. */
+  id: number;
+}
+
+/** A user without open orders on the test server. */
+export const ANNA: TestbedUser = { login: 'Anna', password: 'anna-2024', id: 8 };
+
+export function useSyncTestbed(options: TestServerOptions = {}, user: TestbedUser = { ...DEMO_LOGIN, id: DEMO_USER_ID }): () => SyncTestbed {
   const api = useApiTestServer(options);
-  const db = useTestDatabase(DEMO_USER_ID);
+  const db = useTestDatabase(user.id);
   beforeEach(async () => {
     setKeyValueStore(createMemoryKeyValueStore());
     setSecureStore(createMemorySecureStore());
-    const signedIn = await UserService.checkLoginAndPassword(DEMO_LOGIN.login, DEMO_LOGIN.password, true);
+    const signedIn = await UserService.checkLoginAndPassword(user.login, user.password, true);
     if (!signedIn.success) throw new Error(`sign-in failed: ${String(signedIn.errMsg)}`);
   });
   afterAll(() => {
