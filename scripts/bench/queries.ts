@@ -9,31 +9,19 @@ import fs from 'node:fs';
 import { performance } from 'node:perf_hooks';
 
 import { Rng } from '../../server/core/random';
-import { DataSet, PAYMENT_TYPES, UNITS } from '../../server/data/dataset';
+import { DataSet } from '../../server/data/dataset';
 import { isDataSize, type DataSize } from '../../server/data/sizes';
 import { closeConnection, executeQueryDB, setSqlDriver } from '../../src/database/connection';
-import type { DbManagerSQL, Insertable } from '../../src/database/DbManagerSQL';
 import { installQueries } from '../../src/database/queries';
 import { registerSchema } from '../../src/database/schema';
-import { DbAddress } from '../../src/database/tables/DbAddress';
 import { DbCustomer } from '../../src/database/tables/DbCustomer';
-import { DbDiscount } from '../../src/database/tables/DbDiscount';
-import { DbOrderItems } from '../../src/database/tables/DbOrderItems';
-import { DbOrderItemsHist } from '../../src/database/tables/DbOrderItemsHist';
-import { DbOrders } from '../../src/database/tables/DbOrders';
 import { DbOrdersHist } from '../../src/database/tables/DbOrdersHist';
-import { DbPaymentType } from '../../src/database/tables/DbPaymentType';
-import { DbPhone } from '../../src/database/tables/DbPhone';
 import { DbProduct } from '../../src/database/tables/DbProduct';
-import { DbRoute } from '../../src/database/tables/DbRoute';
-import { DbRouteCustomer } from '../../src/database/tables/DbRouteCustomer';
-import { DbUnit } from '../../src/database/tables/DbUnit';
-import { DbUserSettings } from '../../src/database/tables/DbUserSettings';
-import { DbVisits } from '../../src/database/tables/DbVisits';
 import { DbVisitsHist } from '../../src/database/tables/DbVisitsHist';
 import { createNodeSqliteDriver, type NodeSqliteDriver } from '../../src/platform/sqlite/nodeSqliteDriver';
 import type { SqlStatement } from '../../src/platform/sqlite/types';
 import { publishUserRecord } from '../../src/store/StoreAccess';
+import { fillFromDataSet } from './benchData';
 import { ms, percentile, printTable, type BenchModule } from './harness';
 
 const USER_ID = 1045;
@@ -41,6 +29,8 @@ const CALLS = 120;
 const DAY = 86_400_000;
 /** Targets on the medium set: list p95 in ms, search p95 ratio to the bare driver. */
 const LIST_P95_MS = 20;
+/** The stored nearby radius, wide enough that the nearby section has rows. */
+const NEARBY_RADIUS_M = 1000;
 const SEARCH_RATIO = 1.2;
 
 type Target = 'list' | 'search';
@@ -50,50 +40,6 @@ interface Case {
   target: Target;
   /** One call per variant, drawn from the seeded generator. */
   call: (rng: Rng) => () => Promise<unknown>;
-}
-
-function insertAll(raw: Database.Database, table: DbManagerSQL, rows: Iterable<object>): void {
-  let chunk: Insertable[] = [];
-  const flush = (): void => {
-    for (const sql of table.getInsertStatements(chunk)) raw.exec(sql);
-    chunk = [];
-  };
-  for (const row of rows) {
-    chunk.push({ ...row });
-    if (chunk.length >= 5_000) flush();
-  }
-  flush();
-}
-
-function* range<T>(count: number, make: (i: number) => T): Iterable<T> {
-  for (let i = 0; i < count; i++) yield make(i);
-}
-
-function* flat<T>(count: number, make: (i: number) => readonly T[]): Iterable<T> {
-  for (let i = 0; i < count; i++) yield* make(i);
-}
-
-export function fill(raw: Database.Database, data: DataSet): void {
-  const { history, catalogue } = data;
-  raw.transaction(() => {
-    insertAll(raw, DbPaymentType, PAYMENT_TYPES);
-    insertAll(raw, DbUnit, UNITS);
-    insertAll(raw, DbRoute, data.routes);
-    insertAll(raw, DbRouteCustomer, flat(data.customerCount, (i) => data.routeMembers(i)));
-    insertAll(raw, DbProduct, range(catalogue.entryCount, (i) => catalogue.entry(i + 1)));
-    insertAll(raw, DbCustomer, range(data.customerCount, (i) => data.customer(i)));
-    insertAll(raw, DbAddress, flat(data.customerCount, (i) => data.customerLists(i).addresses));
-    insertAll(raw, DbPhone, flat(data.customerCount, (i) => data.customerLists(i).phones));
-    insertAll(raw, DbDiscount, flat(data.customerCount, (i) => data.customerLists(i).discounts));
-    insertAll(raw, DbOrdersHist, range(history.orderCount, (j) => history.order(j).header));
-    insertAll(raw, DbOrderItemsHist, flat(history.orderCount, (j) => history.lines(j)));
-    insertAll(raw, DbVisitsHist, range(history.visitCount, (v) => history.visit(v)));
-    insertAll(raw, DbOrders, range(history.openOrderCount, (k) => history.openOrder(k).header));
-    insertAll(raw, DbOrderItems, flat(history.openOrderCount, (k) => history.openOrder(k).lines));
-    // A day's work not yet sent: visits of the last history days, kept pending.
-    insertAll(raw, DbVisits, range(Math.min(50, history.visitCount), (v) => history.visit(history.visitCount - 1 - v)));
-    raw.exec(`INSERT INTO ${DbUserSettings.tableName} (idUser, customersDistanceLimit) VALUES (${USER_ID}, 1000)`);
-  })();
 }
 
 function fragment(rng: Rng, text: string, min: number, max: number): string {
@@ -285,7 +231,7 @@ async function runSize(size: DataSize, rows: string[][]): Promise<void> {
   const raw = new Database(driver.pathOf(`${USER_ID}.db`));
   raw.pragma('journal_mode = WAL');
   const data = new DataSet({ size, seed: 7 });
-  fill(raw, data);
+  fillFromDataSet(raw, data, USER_ID, NEARBY_RADIUS_M);
   console.log(
     `${size}: ${data.customerCount} customers, ${data.catalogue.productCount} products, ${data.history.lineTarget} history lines ` +
       `filled in ${((performance.now() - started) / 1000).toFixed(1)} s`,

@@ -1,0 +1,34 @@
+/**
+ * The synchronisation engine imports the device modules of its facilities
+ * (files, secure store, network state, configuration), whose native halves
+ * do not exist under plain Node. The benchmark injects Node or in-memory
+ * facilities for all of them, so empty stand-ins only have to load.
+ */
+import Module from 'node:module';
+
+(globalThis as { __DEV__?: boolean }).__DEV__ = false;
+
+const STAND_INS: Record<string, unknown> = {
+  'expo-file-system': { File: class {}, Directory: class {}, Paths: { document: { uri: '' } } },
+  'expo-secure-store': {},
+  'expo-constants': { default: { expoConfig: { extra: {} } } },
+  '@react-native-community/netinfo': { default: { fetch: async () => ({ isConnected: true }) } },
+  'expo-localization': { getLocales: () => [{ languageCode: 'en' }] },
+  'expo-device': {},
+  'expo-application': {},
+  '@react-native-async-storage/async-storage': { default: {} },
+};
+
+for (const [name, exports] of Object.entries(STAND_INS)) {
+  let id: string;
+  try {
+    id = require.resolve(name);
+  } catch {
+    continue;
+  }
+  const standIn = new Module(id);
+  standIn.filename = id;
+  standIn.loaded = true;
+  standIn.exports = { __esModule: true, ...(exports as object) };
+  require.cache[id] = standIn;
+}
