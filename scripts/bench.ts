@@ -9,7 +9,6 @@ import type { BenchModule } from './bench/harness';
 
 const MODULES: Record<string, () => Promise<BenchModule>> = {
   queries: () => import('./bench/queries'),
-  sync: () => import('./bench/sync'),
 };
 
 async function main(): Promise<void> {
