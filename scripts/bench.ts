@@ -9,6 +9,7 @@ import type { BenchModule } from './bench/harness';
 
 const MODULES: Record<string, () => Promise<BenchModule>> = {
   queries: () => import('./bench/queries'),
+  sync: () => import('./bench/sync'),
 };
 
 async function main(): Promise<void> {
