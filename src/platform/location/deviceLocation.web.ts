@@ -2,6 +2,7 @@
 // while the page is open and in use; there is no background location, no
 // "always" authorisation and no foreground service, and the facility says so.
 import { createDistanceFilter } from './distanceFilter';
+import { toPositionFix } from './positionFix';
 import {
   LOCATION_PERMISSION,
   PERMISSION_ANSWER,
@@ -9,7 +10,6 @@ import {
   type LocationPlatform,
   type PermissionAnswer,
   type PermissionAnswers,
-  type PositionFix,
   type WatchId,
   type WatchOptions,
 } from './types';
@@ -28,22 +28,6 @@ async function permissionState(): Promise<PermissionState | null> {
   } catch {
     return null;
   }
-}
-
-function toFix(position: GeolocationPosition): PositionFix {
-  const { coords } = position;
-  return {
-    coords: {
-      latitude: coords.latitude,
-      longitude: coords.longitude,
-      speed: coords.speed,
-      accuracy: coords.accuracy,
-      altitude: coords.altitude,
-      altitudeAccuracy: coords.altitudeAccuracy,
-      heading: coords.heading,
-    },
-    timestamp: position.timestamp,
-  };
 }
 
 function browserOptions(options: WatchOptions | undefined, maximumAge: number): PositionOptions {
@@ -106,7 +90,7 @@ export function createDeviceLocationPlatform(): LocationPlatform {
       const id = nextWatchId++;
       const browserId = geo.watchPosition(
         (position) => {
-          const fix = toFix(position);
+          const fix = toPositionFix(position);
           if (isFarEnough(fix.coords)) onFix(fix);
         },
         (error) => onError?.(error.message),
@@ -123,7 +107,7 @@ export function createDeviceLocationPlatform(): LocationPlatform {
     },
 
     async getCurrentPosition(options) {
-      return toFix(await currentPosition(browserOptions(options, 0)));
+      return toPositionFix(await currentPosition(browserOptions(options, 0)));
     },
 
     async createNotificationChannel() {

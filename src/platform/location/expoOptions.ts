@@ -3,7 +3,9 @@
 // `forceLocationManager` or `useSignificantChanges`; they are dropped here.
 import { LocationAccuracy, type LocationOptions, type LocationObject } from 'expo-location';
 
-import type { PositionFix, WatchOptions } from './types';
+import type { WatchOptions } from './types';
+
+export { toPositionFix } from './positionFix';
 
 export function toExpoLocationOptions(options: WatchOptions): LocationOptions {
   const result: LocationOptions = {
@@ -13,22 +15,6 @@ export function toExpoLocationOptions(options: WatchOptions): LocationOptions {
   if (typeof options.interval === 'number') result.timeInterval = options.interval;
   if (typeof options.showLocationDialog === 'boolean') result.mayShowUserSettingsDialog = options.showLocationDialog;
   return result;
-}
-
-export function toPositionFix(location: LocationObject): PositionFix {
-  const { coords } = location;
-  return {
-    coords: {
-      latitude: coords.latitude,
-      longitude: coords.longitude,
-      speed: coords.speed,
-      accuracy: coords.accuracy,
-      altitude: coords.altitude,
-      altitudeAccuracy: coords.altitudeAccuracy,
-      heading: coords.heading,
-    },
-    timestamp: location.timestamp,
-  };
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
