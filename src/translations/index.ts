@@ -27,7 +27,9 @@ export function translateValue(value: unknown): string {
   if (value === null || value === undefined) return '';
   const text = String(value);
   if (text === '') return '';
-  return i18n.t(text as TranslationKey);
+  // Such a value may come from outside (a server's message), so it is never
+  // read as a template: "$t(…)" or "{{…}}" in it stays as written.
+  return i18n.t(text as TranslationKey, { skipInterpolation: true });
 }
 
 export function currentLanguage(): LanguageCode | undefined {

@@ -10,6 +10,7 @@ test('held values: table keys translate, anything else comes back as it is', asy
   ]);
   expect([translateValue(''), translateValue(undefined), translateValue(3)]).toEqual(['', '', '3']);
   expect(translate('Customers')).toBe('Клиенты');
+  expect(translateValue('Login refused: $t(Cart) {{user}}')).toBe('Login refused: $t(Cart) {{user}}');
 });
 
 test('the app engine keeps its language on an empty change', async () => {

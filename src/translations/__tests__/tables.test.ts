@@ -169,6 +169,68 @@ describe('texts code relies on', () => {
     }
   });
 
+  test.each([
+    ['Meters', 'm'],
+    ['item', ' item'],
+    ['Product', 'Product'],
+    ['Visit', 'Visit'],
+    ['Order', 'Order'],
+    ['Return', 'Return'],
+    ['Payment', 'Payment'],
+    ['Nearby_customers', 'Nearby customers'],
+    ['No_Customers_InRange', 'No customers in range of 100 meters'],
+    ['Customers', 'Customers'],
+    ['synced', 'Synchronized on'],
+    ['days_activity', 'days activity'],
+    ['days_payments', 'days payments'],
+    ['There_is_an_unsent', 'There is an unsent'],
+    ['deal', 'deal'],
+    ['Last_Order_Date', 'Last Order Date'],
+    ['Phone', 'Phone'],
+    ['Name', 'Name'],
+    ['Price', 'Price'],
+    ['Quantity', 'Quantity'],
+    ['Latitude', 'Latitude'],
+    ['Longitude', 'Longitude'],
+    ['Address', 'Address'],
+    ['Today', 'Today'],
+    ['Yesterday', 'Yesterday'],
+    ['Last_7_days', 'Last 7 days'],
+    ['Last_30_days', 'Last 30 days'],
+    ['Are_you_Sure', 'Are you Sure?'],
+    ['are_you_sure_you_want_to_quit_the_app', 'you want to quit the app?'],
+    ['User_not_found', 'User not found'],
+    ['More_Than_10Pics', "Can't upload more than 10 pictures"],
+    ['Must_Select_at_least_1_Product', 'Must select at least 1 product!'],
+    ['BTN_ENABLE_BIO_AUTH', 'Enable'],
+    ['secure_the_app_with', 'Secure the app with'],
+    ['with', ''],
+    ['The', 'The'],
+    ['registered_on_this_phone_can_be_used_to_unlock_your_Velmora_app', 'registered on this phone can be used to unlock your Velmora'],
+  ])('English %s is %j', (key, text) => {
+    expect(tables.en[key]).toBe(text);
+  });
+
+  test('keys keep their spellings, misspellings and case pairs included', () => {
+    const keys = [
+      'Plaese_Insert_Amount_Value',
+      'While_Savein_In_Database',
+      'While_Savin_In_Database',
+      'Nothing_find',
+      'Incorrect username or password.',
+      'Deal',
+      'deal',
+      'Cart',
+      'CART',
+      'Delete_profile',
+      'Delete_Profile1',
+      'title_dont_have_an_account',
+      'Barcode_scanner_not_found_product',
+    ];
+    for (const key of keys) expect([key, key in tables.en]).toEqual([key, true]);
+    expect(tables.en.Cart).not.toBe(tables.en.CART);
+  });
+
   test('English texts that other code joins or compares', () => {
     const t = tables.en;
     expect([t.Meters, t.synced, t.There_is_an_unsent, t.deal, t.Deal, t.User_not_found]).toEqual([

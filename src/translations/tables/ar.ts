@@ -57,7 +57,7 @@ const ar: TranslationTable<'Incorrect username or password.' | 'ADD_NEW_ORDER' |
     Customers_distance_limit: 'نطاق البحث عن العملاء',
 
     ___COMMENT3___: 'Modal Translations',
-    Are_you_Sure: 'هل أنت متأكد',
+    Are_you_Sure: 'هل أنت متأكد؟',
     CANCEL: 'إلغاء',
     DELETE: 'حذف',
 
