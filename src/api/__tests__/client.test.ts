@@ -5,8 +5,18 @@ import { makeGreyJpeg } from '../../../server/core/images';
 import { DEMO_LOGIN, useApiTestServer } from '../../../test/apiServer';
 import { useTestDatabase } from '../../../test/db';
 import { DbUserLog } from '../../database/tables/DbUserLog';
-import { fetchPOSTAsync, fetchPostFileFS } from '../client';
-import { URL_CustomerInsert, URL_GetVisits, URL_ImageUpload, URL_To_Update } from '../endpoints';
+import { fetchPOSTAsync, fetchPOSTAsyncV3, fetchPostFileFS } from '../client';
+import {
+  URL_CustomerInsert,
+  URL_CustomerUpdate,
+  URL_GetVisits,
+  URL_ImageUpload,
+  URL_LOG,
+  URL_LOGIN_EN,
+  URL_To_Update,
+  URl_Order,
+  Url_Visit,
+} from '../endpoints';
 import { setRequestTimeouts } from '../transport';
 
 describe('server client', () => {
@@ -93,6 +103,34 @@ describe('server client', () => {
       ]);
       expect(JSON.parse(entries[0].log)).toEqual([{ key: 'SendedObject', value: customers }]);
       expect(JSON.parse(entries[1].log)).toMatchObject({ status: true, customers: [{ idAndroid: 991 }] });
+    });
+
+    it.each([
+      ['new customers', URL_CustomerInsert, fetchPOSTAsync],
+      ['edited customers', URL_CustomerUpdate, fetchPOSTAsync],
+      ['documents', URl_Order, fetchPOSTAsyncV3],
+    ] as const)('journals the request and the reply of the %s upload', async (_name, path, send) => {
+      await api().signIn();
+      await send(path, [{ key: 'SendedObject', value: '[]' }]);
+      const entries = await journal();
+      expect(entries.map((e) => e.screen)).toEqual([`REQUEST_1.0.0.1_${api().server.url}${path}`, `${api().server.url}${path}`]);
+      expect(JSON.parse(entries[0].log)).toEqual([{ key: 'SendedObject', value: '[]' }]);
+    });
+
+    it.each([URL_LOGIN_EN, URL_GetVisits, Url_Visit, URL_LOG, URL_To_Update])('journals nothing for %s', async (path) => {
+      await api().signIn();
+      const result = await fetchPOSTAsync(path, [{ key: 'SendedObject', value: '[]' }]);
+      expect(api().server.log.byPath(path).length).toBeGreaterThan(0);
+      expect(result).toHaveProperty('success');
+      expect(await journal()).toEqual([]);
+    });
+
+    it('journals nothing for a picture upload', async () => {
+      await api().signIn();
+      const path = `${api().files.root}/v.jpg`;
+      fs.writeFileSync(path, makeGreyJpeg(40));
+      expect((await fetchPostFileFS(URL_ImageUpload, [{ path, filename: 'v.jpg' }])).success).toBe(true);
+      expect(await journal()).toEqual([]);
     });
 
     it.each([

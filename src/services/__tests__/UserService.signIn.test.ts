@@ -3,6 +3,7 @@ import { waitUntil } from '../../../test/apiServer';
 import { useUserSession } from '../../../test/userSession';
 import { setServerBaseUrl } from '../../api/serverAddress';
 import { getServerIconPath } from '../../api/fetchFromServer/serverFolder';
+import { DbUserLog } from '../../database/tables/DbUserLog';
 import { DbUserSettings } from '../../database/tables/DbUserSettings';
 import { appStore } from '../../store/appStore';
 import { StoreAccess } from '../../store/StoreAccess';
@@ -58,6 +59,7 @@ describe('signing in', () => {
 
     const user = await signInOnline('demo');
     expect(user).toMatchObject({ isFirstTime: false, idRoute: 5, productOrdering: 2, currency: 'EUR', login: 'demo' });
+    expect(user).not.toHaveProperty('lang');
     expect((await DbUserSettings.findOne()).data).toMatchObject({ lang: 'hy' });
     await waitUntil(() => currentLanguage() === 'hy');
     expect((await storedUsers()).map((u) => u.id)).toEqual([DEMO.id]);
@@ -142,7 +144,7 @@ describe('signing in', () => {
     expect((await getServerIconPath()).success).toBe(true);
   });
 
-  it('keeps password and token out of the key-value store and the password out of the state store', async () => {
+  it('keeps password and token out of the key-value store and the journal, and the password out of the state store', async () => {
     const online = await signInOnline('Demo');
     await StoreAccess.setCurrentUser({});
     await UserService.checkLoginAndPassword('Demo', DEMO.password, false);
@@ -152,6 +154,8 @@ describe('signing in', () => {
       for (const secret of secrets) expect(`${key}=${value}`).not.toContain(secret);
     }
     expect(JSON.stringify(appStore.getState())).not.toContain(DEMO.password);
+    const journal = JSON.stringify((await DbUserLog.findAll()).data ?? []);
+    for (const secret of secrets) expect(journal).not.toContain(secret);
   });
 
   test.each([
