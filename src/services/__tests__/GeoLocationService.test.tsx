@@ -227,10 +227,11 @@ describe('handlePermissionCheck', () => {
   });
 
   test.each([
-    ['foreground refused: background is not asked', { fine: 'denied' }, [['fine', 'coarse']]],
-    ['background refused', { background: 'denied' }, [['fine', 'coarse'], ['background']]],
-  ] as const)('on Android 13, %s: false, "false", watch and service stopped', async (_case, answers, requests) => {
-    setUp({ androidApiLevel: 33 }, { [KEY]: 'true' });
+    ['on Android 13, foreground refused: background is not asked', 33, { fine: 'denied' }, [['fine', 'coarse']]],
+    ['on Android 13, background refused', 33, { background: 'denied' }, [['fine', 'coarse'], ['background']]],
+    ['on Android 10, background refused in the combined request', 29, { background: 'denied' }, [['background', 'fine', 'coarse']]],
+  ] as const)('%s: false, "false", watch and service stopped', async (_case, androidApiLevel, answers, requests) => {
+    setUp({ androidApiLevel }, { [KEY]: 'true' });
     await mount();
     await waitFor(() => expect(isTracking()).toBe(true));
     fake.setAnswers(answers);

@@ -137,6 +137,43 @@ describe('synchronisation runs against the test server', () => {
       const kept = await rowsOf('SELECT DISTINCT idCustomer FROM tblAddress ORDER BY idCustomer');
       expect(kept).toEqual([{ idCustomer: 1 }, { idCustomer: newId }]);
     });
+
+    it('keeps only the customers with unsent changes, with all their lists, when every list is empty', async () => {
+      const listsOf = (idCustomer: number) =>
+        Promise.all(['tblPhone', 'tblAddress', 'tblDiscounts'].map((table) => count(table, `idCustomer = ${idCustomer}`)));
+      for (const idCustomer of [1, newId]) await rowsOf(`INSERT INTO tblDiscounts (value, idCustomer, idPaymentType) VALUES (5, ${idCustomer}, 1)`);
+      const keptLists = [await listsOf(1), await listsOf(newId)];
+      expect(keptLists.flat().every((n) => n > 0)).toBe(true);
+      expect(await count('tblPhone', `idCustomer NOT IN (1, ${newId})`)).toBeGreaterThan(0);
+      bed().api.server.faults.set(URL_Sync_All, 'reply', {
+        reply: { body: { status: true, message: '', customer: [], discounts: [], address: [], phones: [] } },
+      });
+      expect(await fetchFromServer.syncWithServer(true)).toEqual({ success: true });
+      expect(await rowsOf('SELECT idCustomer, saveType FROM tblCustomer ORDER BY saveType')).toEqual([
+        { idCustomer: 1, saveType: SAVETYPE.UPDATED },
+        { idCustomer: newId, saveType: SAVETYPE.INSERTED },
+      ]);
+      expect([await listsOf(1), await listsOf(newId)]).toEqual(keptLists);
+      const others = await Promise.all(['tblPhone', 'tblAddress', 'tblDiscounts'].map((table) => count(table, `idCustomer NOT IN (1, ${newId})`)));
+      expect(others).toEqual([0, 0, 0]);
+    });
+  });
+
+  it('collects a pending list that cannot be read and goes on with the rest of the run', async () => {
+    await addVisit(3);
+    bed().db.driver.beforeStatement = ({ sql }) => {
+      if (/FROM tblOrders\b.*ORDER BY createdAt/.test(sql)) throw new Error('disk I/O error');
+    };
+    try {
+      const result = await fetchFromServer.syncOrdersByType('All');
+      expect(result).toEqual({ success: false, errMsg: [expect.stringMatching(/disk I\/O error/)] });
+    } finally {
+      bed().db.driver.beforeStatement = undefined;
+    }
+    const sent = log().last(URl_Order)?.parts.find((p) => p.name === 'SendedObject');
+    expect(sent && 'value' in sent ? sent.value : null).toBe('[]');
+    expect(runPaths().slice(-1)).toEqual([Url_Visit]);
+    expect(await count('tblVisits')).toBe(0);
   });
 
   it('writes nothing and acknowledges nothing when the download request fails', async () => {
@@ -225,7 +262,11 @@ describe('synchronisation runs against the test server', () => {
     });
   });
 
-  it('with every flag set, sends its requests in the documented order', async () => {
+  // With history the open orders come with the download, so they are not asked a second time.
+  test.each([
+    ['without history', false, [URL_Sync_All, URL_Orderopened, URL_OrderItemsOpened, URL_To_Update]],
+    ['with history', true, [URL_Sync_All, URL_To_Update]],
+  ])('with every flag set (%s), sends its requests in the documented order', async (_case, withOrders, downloadPaths) => {
     await downloadFirst();
     await DbCustomer.saveCustomer({ name: 'New shop', saveType: SAVETYPE.INSERTED });
     await DbCustomer.saveCustomer({ idCustomer: 5, name: 'Edited shop' });
@@ -233,7 +274,7 @@ describe('synchronisation runs against the test server', () => {
     const root = bed().api.files.root;
     await addVisit(5, [writePicture(root, 'a.jpg'), writePicture(root, 'b.jpg')]);
     await DBManagerLocation.insertObj({ latitude: 40.2, longitude: 44.6, idUser: 7 });
-    expect(await fetchFromServer.syncWithServer(true, true, false, false, true, true)).toEqual({ success: true });
+    expect(await fetchFromServer.syncWithServer(true, true, false, withOrders, true, true)).toEqual({ success: true });
     expect(runPaths()).toEqual([
       URL_LOGIN_EN,
       URL_CustomerInsert,
@@ -246,10 +287,7 @@ describe('synchronisation runs against the test server', () => {
       URL_ImageUpload,
       Url_Visit,
       URl_Device_location,
-      URL_Sync_All,
-      URL_Orderopened,
-      URL_OrderItemsOpened,
-      URL_To_Update,
+      ...downloadPaths,
       URL_ProductIconPath,
       URL_ProductIconPath,
     ]);
