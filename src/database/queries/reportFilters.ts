@@ -35,8 +35,10 @@ export function periodOf(startDate: unknown, endDate: unknown): Checked<Period |
 
 /** 0, false or missing means every customer. */
 export function customerOf(idCustomer: unknown): Checked<number | null> {
-  if (!isGiven(idCustomer) || idCustomer === 0) return { value: null };
+  if (!isGiven(idCustomer)) return { value: null };
   const id = safeInteger(idCustomer);
+  // A filter that arrived as text ("0") still means every customer.
+  if (id === 0) return { value: null };
   return id === null ? { errMsg: 'Invalid customer id' } : { value: id };
 }
 

@@ -118,8 +118,16 @@ describe('reports', () => {
       expect(await listed(type, idCustomer, onlyPending)).toEqual(expected);
     });
 
+    test('a customer filter given as text "0" means every customer', async () => {
+      const asText = await DbOrdersHist.findOrdersForReports(MAY5, MAY5, ALL, '0');
+      const asNumber = await DbOrdersHist.findOrdersForReports(MAY5, MAY5, ALL, 0);
+      expect(asText).toEqual(asNumber);
+      expect(asText.data).toHaveLength(6);
+    });
+
     test('without a period every date counts; names come from the customer table', async () => {
       expect(await listed(DEFAULT, 1, false, false, false)).toEqual(['1:5:1', '1:70:0', '1:100:1']);
+      expect(await listed(ALL, 1, false, false, false)).toEqual(['1:5:1', '1:70:0', '0:0:1', '1:100:1']);
       const { data } = await DbOrdersHist.findOrdersForReports(MAY5, MAY5, PAYMENT, 0);
       expect(data).toEqual([
         { idOrder: 3, createdAt: MAY5 + 2000, type: PAYMENT, totalAmount: 20, status: 0, isArchived: 1, nameCustomer: null, idCustomer: null },
