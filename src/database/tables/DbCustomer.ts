@@ -139,7 +139,7 @@ export class DbCustomerClass extends DbManagerSQL {
   /**
    * Saves the editor's customer and replaces each list it carries, all in one
    * transaction: either the row and every list are stored, or nothing
-   * changes and the failure is reported. A new customer's `_id` is its id.
+   * changes and the failure is reported. A new customer is INSERTED and its `_id` is its id.
    */
   async saveCustomer(record: CustomerEditorRecord): Promise<ResultRecord> {
     const raw = record.idCustomer;
@@ -155,7 +155,9 @@ export class DbCustomerClass extends DbManagerSQL {
       customerStatement = { sql, params: values, mustChangeRows: true };
     } else {
       id = this.getNewUniqID();
-      customerStatement = { sql: this.getInsertSQLFields({ ...record, idCustomer: id }), mustChangeRows: true };
+      // A device id is known to no server: only INSERTED rows are uploaded as new and survive a download.
+      const inserted = { ...record, idCustomer: id, saveType: SAVETYPE.INSERTED };
+      customerStatement = { sql: this.getInsertSQLFields(inserted), mustChangeRows: true };
     }
     const statements: SqlStatement[] = [customerStatement];
     if (record.phones) statements.push(...DbPhone.replaceStatements(id, record.phones));

@@ -76,6 +76,18 @@ describe('DbCustomer', () => {
     });
   });
 
+  test.each([
+    ['no saveType', undefined],
+    ['DEFAULT', SAVETYPE.DEFAULT],
+    ['UPDATED', SAVETYPE.UPDATED],
+  ])('a new customer saved with %s is still INSERTED, so it is uploaded and survives a download', async (_label, saveType) => {
+    const saved = await DbCustomer.saveCustomer(editorRecord({ saveType }));
+    expect(saved.success).toBe(true);
+    expect((await DbCustomer.findOne({ condition: 'idCustomer = ?', params: [saved._id ?? 0] })).data).toMatchObject({
+      saveType: SAVETYPE.INSERTED,
+    });
+  });
+
   test('an edit changes the card but keeps the server-owned figures; a carried empty list deletes', async () => {
     await DbCustomer.insertArray([serverCustomer]);
     await DbPhone.insertArray([{ idCustomer: 501, number: '1', type: 2 }]);
@@ -194,7 +206,11 @@ describe('DbCustomer', () => {
     expect(sent.data?.map((c) => c.idCustomer)).toEqual([10, 12]);
     const [first] = sent.data ?? [];
     expect(Object.keys(first)).toEqual([...CUSTOMER_COLUMNS, 'addresses', 'phones', 'discounts']);
-    expect(CUSTOMER_COLUMNS.slice(0, 5)).toEqual(['idCustomer', 'category', 'director', 'name', 'tax']);
+    expect(Object.keys(first)).toEqual([
+      'idCustomer', 'category', 'director', 'name', 'tax', 'debtCash', 'debtTransfer', 'debtOther', 'debtAmount',
+      'debitLimit', 'lastOrderAmount', 'lastOrderDate', 'description', 'customerNumber', 'contractDate',
+      'contractNumber', 'bankName', 'bankNumber', 'legalName', 'saveType', 'nameLower', 'addresses', 'phones', 'discounts',
+    ]);
     expect(first.lastOrderDate).toBe(1_760_000_000_000);
     expect(JSON.stringify(first.addresses)).toBe('[{"idCustomer":10,"type":2,"address":"a","mapLat":"40.5","mapLan":"44"}]');
     expect(JSON.stringify(first.phones)).toBe('[{"idCustomer":10,"number":"5","type":1}]');

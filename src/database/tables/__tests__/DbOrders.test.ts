@@ -2,6 +2,7 @@
 import { useTestDatabase } from '../../../../test/db';
 import type { OrderUploadRecord } from '../../../types/documents';
 import { DbOrderItems } from '../DbOrderItems';
+import { DbOrderItemsHist } from '../DbOrderItemsHist';
 import { DbOrders } from '../DbOrders';
 import { DbProduct } from '../DbProduct';
 import { DbVisits } from '../DbVisits';
@@ -47,6 +48,24 @@ describe('pending documents', () => {
     const { _id } = await DbOrders.insertObj(order({ idOrder: 12, discountPer: 12.5, totalAmount: NaN, note: "it's" }));
     expect(_id).toBe(12);
     expect(await rowOf(12)).toMatchObject({ discountPer: 12.5, totalAmount: 0, note: "it's", isLocal: 1 });
+  });
+
+  test.each([NaN, Infinity, -Infinity, 'Infinity'])('a value %p that is no finite number is written as its column\'s missing value', async (bad) => {
+    const before = Date.now();
+    const { _id } = await DbOrders.insertObj(order({ idOrder: bad, idCustomer: bad, totalAmount: bad, dueDate: bad }));
+    expect(await rowOf(_id)).toMatchObject({ idOrder: _id, idCustomer: 0, totalAmount: 0 });
+    expect(Number((await rowOf(_id))?.dueDate)).toBeGreaterThanOrEqual(before);
+    await DbOrderItems.insertObj(line({ idOrderItem: bad, idOrder: _id, quantity: bad }));
+    const [stored] = (await DbOrderItems.findAllByOrderId(_id)).data ?? [];
+    expect(stored.quantity).toBe(0);
+    expect(String(stored.idOrderItem)).toMatch(/^1\d{13}$/); // position 1, then a fresh id
+    const visit = await DbVisits.insertVisitObj({ idCustomer: 7, type: bad, mapLat: bad });
+    expect((await DbVisits.findOne({ condition: 'idVisit = ?', params: [visit._id ?? 0] })).data).toMatchObject({
+      type: DbVisits.TYPE.DEFAULT,
+      mapLat: 0,
+    });
+    expect((await DbOrderItemsHist.insertObj(line({ idOrderItem: bad, idOrder: 9 }))).success).toBe(true);
+    expect((await DbOrderItemsHist.findAllByOrderId(9)).data).toEqual([expect.objectContaining({ idOrderItem: null })]);
   });
 
   test('line ids: position prefix per statement, a given id kept, all below 2^53', async () => {

@@ -116,6 +116,26 @@ describe('deleteAllWithoutNew', () => {
   });
 });
 
+describe('replacing a customer\'s list', () => {
+  const db = useTestDatabase();
+
+  test.each([
+    ['addresses', DbAddress, { type: DELIVERY, address: 'old' }, () => DbAddress.saveByCustomer(3, [{ type: DELIVERY, address: 'new' }])],
+    ['phones', DbPhone, { number: 'old' }, () => DbPhone.saveByCustomer(3, [{ number: 'new' }])],
+    ['discounts', DbDiscount, { idPaymentType: 1, value: 5 }, () => DbDiscount.saveByCustomer(3, [{ idPaymentType: 1, value: 6 }])],
+  ] as const)('a failed insert of %s keeps the old rows and reports failure', async (_label, table, oldRow, save) => {
+    await table.insertArray([{ idCustomer: 3, ...oldRow }]);
+    const before = (await table.findAll()).data;
+    db().driver.beforeStatement = (statement) => {
+      if (statement.sql.startsWith(`INSERT INTO ${table.tableName}`)) throw new Error('SQLITE_FULL');
+    };
+    const saved = await save();
+    db().driver.beforeStatement = undefined;
+    expect(saved).toEqual({ success: false, errMsg: 'SQLITE_FULL' });
+    expect((await table.findAll()).data).toEqual(before);
+  });
+});
+
 describe('routes', () => {
   useTestDatabase();
 
