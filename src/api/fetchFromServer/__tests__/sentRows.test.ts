@@ -1,0 +1,31 @@
+/** @jest-environment node */
+import { rowsOf, useSyncTestbed } from '../../../../test/syncTestbed';
+import { executeQueryDB } from '../../../database/connection';
+import { DBManagerLocation } from '../../../database/tables/DBManagerLocation';
+import { DbUserLog } from '../../../database/tables/DbUserLog';
+import { URL_LOG, URl_Device_location } from '../../endpoints';
+import { fetchFromServer } from '..';
+
+describe('only what an upload sent is cleared', () => {
+  const bed = useSyncTestbed();
+
+  it('removes more than 500 sent positions and journal entries, and keeps those written while their request was under way', async () => {
+    const positions = Array.from({ length: 1234 }, (_, i) => ({ latitude: 40 + i / 10_000, longitude: 44.5, idUser: 7, createdAt: 1_700_000_000_000 + i }));
+    expect((await DBManagerLocation.insertArray(positions)).success).toBe(true);
+    for (let i = 0; i < 3; i++) expect((await DbUserLog.saveLog(`before ${i}`, [])).success).toBe(true);
+    // The rows are issued while the server holds the request, so they land before the run's deletion.
+    bed().api.server.faults.setChooser((path) => {
+      if (path === URl_Device_location) void executeQueryDB('INSERT INTO tblManagerLocation (latitude, longitude, idUser, createdAt) VALUES (41, 45, 7, 1)');
+      if (path === URL_LOG) void executeQueryDB("INSERT INTO tblUserLog (idLog, screen, log) VALUES (1, 'meanwhile', '[]')");
+      return null;
+    });
+    const first = bed().api.server.data.catalogue.firstProductId;
+    await rowsOf('INSERT INTO tblOrders (idOrder, idCustomer, status, type, isLocal, createdAt) VALUES (555, 1, 1, 1, 1, 1)');
+    await rowsOf(`INSERT INTO tblOrderItems (idOrderItem, idOrder, idProduct, quantity) VALUES (1, 555, ${first}, 1)`);
+    expect(await fetchFromServer.syncWithServer(false, true, false, false, false, true)).toEqual({ success: true });
+    expect(await rowsOf('SELECT latitude FROM tblManagerLocation')).toEqual([{ latitude: 41 }]);
+    expect(await rowsOf('SELECT screen FROM tblUserLog')).toEqual([{ screen: 'meanwhile' }]);
+    // The open order comes back as the server's copy.
+    expect(await rowsOf('SELECT isLocal FROM tblOrders WHERE idOrder = 555')).toEqual([{ isLocal: 0 }]);
+  });
+});
