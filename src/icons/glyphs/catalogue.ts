@@ -17,9 +17,10 @@ const tile = (name: string, glyph: Part[]) =>
 
 export const SVGPendingOrdersIcon = tile('PendingOrdersIcon', refresh(WHITE));
 
+// Both tags are solid white; a rim in the disc's colour keeps the front one apart from the one behind.
 export const SVGDashboardProductsIcon = tile('DashboardProductsIcon', [
-  group({ transform: 'translate(2.6 -1.2)', opacity: 0.55 }, path(TAG, { fill: '#fff', fillRule: 'evenodd' })),
-  path(TAG, { fill: '#fff', fillRule: 'evenodd' }),
+  group({ transform: 'translate(2.6 -1.2)' }, path(TAG, { fill: '#fff', fillRule: 'evenodd' })),
+  path(TAG, { fill: '#fff', fillRule: 'evenodd', stroke: TILE, strokeWidth: 1.4, strokeLinejoin: 'round' }),
 ]);
 
 export const SVGDashboardCustomersIcon = tile('DashboardCustomersIcon', person(WHITE, WHITE));

@@ -40,6 +40,8 @@ interface CarPaint {
   front: string;
   rear: string;
   mirror?: readonly [string, string];
+  /** White reflections and dark shading on the body; only the orange car has them. */
+  hasShading?: boolean;
 }
 
 /** A car seen from above, nose up, 16 wide and 30 long around its centre. */
@@ -56,10 +58,14 @@ function car(paint: CarPaint, cx: number, cy: number, angle: number): Part[] {
     shape('M-7.2-3.6-5.6-.4v8.7l-1.6 2.5zM7.2-3.6 5.6-.4v8.7l1.6 2.5z', { fill: paint.glass }),
     shape(box(-6.4, -15.2, 3.4, 1.3, 0.6) + box(3, -15.2, 3.4, 1.3, 0.6), { fill: paint.front }),
     shape(box(-6.6, 15.2, 3.2, 1.2, 0.5) + box(3.4, 15.2, 3.2, 1.2, 0.5), { fill: paint.rear }),
-    shape('M-4.6-6.6h3.2l-1.6 4.6h-2.4z', { fill: '#fff', opacity: 0.1 }),
-    shape(box(-4.6, 1.4, 4.4, 7.2, 1), { fill: '#fff', opacity: 0.05 }),
-    shape('M0-15h6.2a1.8 1.8 0 0 1 1.8 1.8l.2 27.1a1.9 1.9 0 0 1-1.9 1.9H0z', { fill: '#080808', opacity: 0.1 }),
   ];
+  if (paint.hasShading) {
+    parts.push(
+      shape('M-4.6-6.6h3.2l-1.6 4.6h-2.4z', { fill: '#fff', opacity: 0.1 }),
+      shape(box(-4.6, 1.4, 4.4, 7.2, 1), { fill: '#fff', opacity: 0.05 }),
+      shape('M0-15h6.2a1.8 1.8 0 0 1 1.8 1.8l.2 27.1a1.9 1.9 0 0 1-1.9 1.9H0z', { fill: '#080808', opacity: 0.1 }),
+    );
+  }
   if (paint.mirror) {
     const [under, over] = paint.mirror;
     parts.push(
@@ -87,6 +93,7 @@ const ORANGE_CAR: CarPaint = {
   front: '#fff',
   rear: '#994009',
   mirror: ['#DB5D0C', '#994009'],
+  hasShading: true,
 };
 const GREY_CAR: CarPaint = {
   body: '#A9A9A9',
