@@ -3,7 +3,9 @@ import { rowsOf, useSyncTestbed } from '../../../../test/syncTestbed';
 import { executeQueryDB } from '../../../database/connection';
 import { DBManagerLocation } from '../../../database/tables/DBManagerLocation';
 import { DbUserLog } from '../../../database/tables/DbUserLog';
-import { URL_LOG, URl_Device_location } from '../../endpoints';
+import { DbCustomer } from '../../../database/tables/DbCustomer';
+import { SAVETYPE } from '../../../types/customer';
+import { URL_CustomerUpdate, URL_LOG, URl_Device_location } from '../../endpoints';
 import { fetchFromServer } from '..';
 
 describe('only what an upload sent is cleared', () => {
@@ -27,5 +29,19 @@ describe('only what an upload sent is cleared', () => {
     expect(await rowsOf('SELECT screen FROM tblUserLog')).toEqual([{ screen: 'meanwhile' }]);
     // The open order comes back as the server's copy.
     expect(await rowsOf('SELECT isLocal FROM tblOrders WHERE idOrder = 555')).toEqual([{ isLocal: 0 }]);
+  });
+
+  it('returns only the sent customers to DEFAULT; one edited while the upload ran stays marked', async () => {
+    expect(await fetchFromServer.syncWithServer(true)).toEqual({ success: true });
+    expect((await DbCustomer.saveCustomer({ idCustomer: 2, name: 'Edited before' })).success).toBe(true);
+    bed().api.server.faults.setChooser((path) => {
+      if (path === URL_CustomerUpdate) void executeQueryDB('UPDATE tblCustomer SET saveType = ? WHERE idCustomer = 3', [SAVETYPE.UPDATED]);
+      return null;
+    });
+    expect(await fetchFromServer.syncOrdersByType('Visit')).toEqual({ success: true });
+    expect(await rowsOf('SELECT idCustomer, saveType FROM tblCustomer WHERE idCustomer IN (2, 3) ORDER BY idCustomer')).toEqual([
+      { idCustomer: 2, saveType: SAVETYPE.DEFAULT },
+      { idCustomer: 3, saveType: SAVETYPE.UPDATED },
+    ]);
   });
 });
