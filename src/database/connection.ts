@@ -31,6 +31,10 @@ let state: ConnectionState = 'none';
 let generation = 0;
 let queue: Promise<unknown> = Promise.resolve();
 const blockedUserIds = new Set<number>();
+/** Numbers the statements as they are issued, so a failed open can tell which ones waited for it. */
+let issuedCount = 0;
+/** The last failed open: the statements issued before it failed share its outcome instead of retrying. */
+let failedOpen: { fileName: string; issuedUpTo: number; errMsg: string } | null = null;
 
 export function setSqlDriver(next: SqlDriver): void {
   driver = next;
@@ -88,8 +92,11 @@ async function closeOpen(): Promise<void> {
   if (current) await current.db.close().catch(() => undefined);
 }
 
-/** The ready connection for the current user, opening (and updating) the file when needed. */
-async function obtain(): Promise<OpenConnection | { errMsg: string }> {
+/**
+ * The ready connection for the current user, opening (and updating) the file
+ * when needed. `issued` is the calling statement's issue number.
+ */
+async function openConnection(issued: number): Promise<OpenConnection | { errMsg: string }> {
   const userId = StoreAccess.getCurrentUser()?.id;
   const fileName = databaseFileName(userId);
   if (!fileName) return { errMsg: 'No signed-in user' };
@@ -97,6 +104,10 @@ async function obtain(): Promise<OpenConnection | { errMsg: string }> {
   if (connection && connection.fileName === fileName) return connection;
   // The connection belongs to another user's file: the current user's file takes its place.
   if (connection) await closeOpen();
+  // A statement that was waiting for an open that failed fails with it; only later ones try again.
+  if (failedOpen && failedOpen.fileName === fileName && issued <= failedOpen.issuedUpTo) {
+    return { errMsg: failedOpen.errMsg };
+  }
   if (!driver) return { errMsg: 'No SQL driver' };
 
   const openGeneration = generation;
@@ -106,7 +117,8 @@ async function obtain(): Promise<OpenConnection | { errMsg: string }> {
     db = await driver.open(fileName);
   } catch (error) {
     state = 'none';
-    return { errMsg: messageOf(error) };
+    failedOpen = { fileName, issuedUpTo: issuedCount, errMsg: messageOf(error) };
+    return { errMsg: failedOpen.errMsg };
   }
   if (openHook) {
     await openHook((sql, params) => runOn(db, sql, params)).catch(() => undefined);
@@ -123,9 +135,10 @@ async function obtain(): Promise<OpenConnection | { errMsg: string }> {
 }
 
 export function executeQueryDB(sql: string, params: readonly SqlValue[] = []): Promise<ResultRecord> {
+  const issued = ++issuedCount;
   return enqueue(async () => {
     try {
-      const open = await obtain();
+      const open = await openConnection(issued);
       if ('errMsg' in open) return { success: false, errMsg: open.errMsg };
       return await runOn(open.db, sql, params);
     } catch (error) {
@@ -147,9 +160,10 @@ export async function executeQueryDBOne(sql: string, params: readonly SqlValue[]
  * holds each statement's rows in order.
  */
 export function executeTransactionDB(statements: readonly GroupStatement[]): Promise<ResultRecord<Row[][]>> {
+  const issued = ++issuedCount;
   return enqueue(async () => {
     try {
-      const open = await obtain();
+      const open = await openConnection(issued);
       if ('errMsg' in open) return { success: false, errMsg: open.errMsg };
       if (statements.length === 0) return { success: true, data: [] };
       const results = await open.db.executeGroup(statements);

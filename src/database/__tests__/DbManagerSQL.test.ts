@@ -88,6 +88,13 @@ describe('DbManagerSQL', () => {
     expect((await DbItem.findAll({ name: 'i', join: 'JOIN tblItem j ON j.idItem = i.idItem', select: 'i.name' })).data).toHaveLength(3);
   });
 
+  test('createTable issues DROP then CREATE, both before any statement issued after it', async () => {
+    await DbItem.insertObj({ idItem: 1, name: 'gone' });
+    await DbItem.createTable();
+    expect((await DbItem.findAll()).data).toEqual([]);
+    expect((await DbItem.insertObj({ name: 'back' })).success).toBe(true);
+  });
+
   test('replaceRows swaps the rows in one transaction and keeps the old ones when an insert fails', async () => {
     await DbItem.insertArray([{ idItem: 1, name: 'old' }]);
     const failed = await DbItem.replaceRows([{ idItem: 2, name: 'new' }, { idItem: 2, name: 'dup' }]);

@@ -3,12 +3,14 @@ import fs from 'node:fs';
 
 import { useTestDatabase } from '../../../test/db';
 import {
+  blockUserDatabase,
   closeConnection,
   deleteDB,
   executeQueryDB,
   executeQueryDBOne,
   executeTransactionDB,
   setSqlDriver,
+  unblockUserDatabase,
 } from '../connection';
 import { DbManagerSQL } from '../DbManagerSQL';
 import { registerTable, registeredTables } from '../schema';
@@ -86,6 +88,35 @@ describe('connection', () => {
     setSqlDriver(db().driver);
   });
 
+  test('statements that waited for a failed open fail with its message; a later one opens afresh', async () => {
+    const real = db().driver;
+    let opens = 0;
+    setSqlDriver({
+      open: (name) => (++opens === 1 ? Promise.reject(new Error('database is locked')) : real.open(name)),
+      deleteFile: real.deleteFile,
+    });
+    const waiting = await Promise.all([
+      executeQueryDB('SELECT 1'),
+      executeTransactionDB([{ sql: 'SELECT 2' }]),
+      executeQueryDB('SELECT 3'),
+    ]);
+    expect(waiting).toEqual(Array(3).fill({ success: false, errMsg: 'database is locked' }));
+    expect(opens).toBe(1);
+    expect((await executeQueryDB('SELECT 4 AS four')).data).toEqual([{ four: 4 }]);
+    setSqlDriver(real);
+  });
+
+  test('a blocked user file is never opened', async () => {
+    blockUserDatabase(1045);
+    try {
+      expect((await executeQueryDB('SELECT 1')).success).toBe(false);
+      expect(fs.readdirSync(db().driver.folder)).toEqual([]);
+    } finally {
+      unblockUserDatabase(1045);
+    }
+    expect((await executeQueryDB('SELECT 1 AS one')).data).toEqual([{ one: 1 }]);
+  });
+
   test('close then a switch of user opens the new file; a late statement of the old user never touches it', async () => {
     await executeQueryDB("INSERT INTO tblThing (name) VALUES ('of 1045')");
     const closing = closeConnection();
@@ -126,6 +157,22 @@ describe('connection', () => {
     await closeConnection();
     expect(await deleteDB(1045)).toEqual({ success: true });
     expect(fs.readdirSync(db().driver.folder).filter((f) => f.startsWith('1045.'))).toEqual([]);
+  });
+
+  test('deleteDB reports a deletion that did not happen and still tries the side files', async () => {
+    expect(await deleteDB(0)).toMatchObject({ success: false });
+    const tried: string[] = [];
+    setSqlDriver({
+      open: db().driver.open,
+      deleteFile: async (name) => {
+        tried.push(name);
+        if (name === '1045.db') throw new Error('permission denied');
+      },
+    });
+    const result = await deleteDB(1045);
+    setSqlDriver(db().driver);
+    expect(result).toEqual({ success: false, errMsg: expect.stringContaining('1045.db: permission denied') });
+    expect(tried).toEqual(['1045.db', '1045.db-shm', '1045.db-wal']);
   });
 
   test('a transaction group is all or nothing', async () => {

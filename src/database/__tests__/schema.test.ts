@@ -3,7 +3,16 @@ import Database from 'better-sqlite3';
 
 import { useTestDatabase } from '../../../test/db';
 import { closeConnection, executeQueryDB } from '../connection';
+import { dbUpgrade, registeredTables } from '../schema';
 import '../tables/DbOrderItems';
+import { DbUserLog } from '../tables/DbUserLog';
+
+const CREATION_ORDER = [
+  'tblVersion', 'tblPaymentType', 'tblRoute', 'tblRouteCustomer', 'tblProduct', 'tblDiscounts', 'tblAddress',
+  'tblPhone', 'tblCustomer', 'tblUnit', 'tblOrdersHist', 'tblOrderItemsHist', 'tblOrderItems', 'tblOrders',
+  'tblUserSettings', 'tblManagerLocation', 'tblVisits', 'tblVisitsHist', 'tblUserLog',
+];
+const SCHEMA_WRITE = /^(DROP TABLE|CREATE TABLE|ALTER TABLE|INSERT INTO tblVersion)/;
 
 describe('schema update', () => {
   const db = useTestDatabase(7);
@@ -57,6 +66,54 @@ describe('schema update', () => {
     ]);
     expect((await executeQueryDB('SELECT idOrder FROM tblOrderItems')).data).toEqual([{ idOrder: 10 }]);
     expect(await versions()).toEqual([{ versionNumber: 3 }]);
+  });
+
+  test('a new file gets DROP and CREATE of the 19 tables in creation order, then version 3; a later open writes no schema', async () => {
+    expect(registeredTables().map((table) => table.tableName)).toEqual(CREATION_ORDER);
+    const seen: string[] = [];
+    db().driver.beforeStatement = ({ sql }) => void seen.push(sql);
+    await executeQueryDB('SELECT 1');
+    const tableStatements = seen
+      .filter((sql) => SCHEMA_WRITE.test(sql))
+      .map((sql) => sql.replace(/^(DROP TABLE IF EXISTS|CREATE TABLE IF NOT EXISTS) (\w+)[\s\S]*$/, '$1 $2'));
+    expect(tableStatements).toEqual([
+      ...CREATION_ORDER.flatMap((name) => [`DROP TABLE IF EXISTS ${name}`, `CREATE TABLE IF NOT EXISTS ${name}`]),
+      'INSERT INTO tblVersion (versionNumber) VALUES (3)',
+    ]);
+    expect(seen[seen.length - 1]).toBe('SELECT 1');
+
+    await closeConnection();
+    seen.length = 0;
+    await executeQueryDB('SELECT 1');
+    db().driver.beforeStatement = undefined;
+    expect(seen.filter((sql) => SCHEMA_WRITE.test(sql))).toEqual([]);
+  });
+
+  test('the upgrade list leads to 3, and its first step is the journal table as the table class creates it', () => {
+    expect(dbUpgrade().version).toBe(3);
+    expect(Object.keys(dbUpgrade().upgrades)).toEqual(['to_v2', 'to_v3']);
+    expect(dbUpgrade().upgrades.to_v2).toEqual([DbUserLog.createTableQuery()]);
+  });
+
+  test('a file above the current version runs no step', async () => {
+    seedFile([
+      'CREATE TABLE tblVersion (versionNumber INTEGER)',
+      'INSERT INTO tblVersion VALUES (4)',
+      'CREATE TABLE tblOrderItems (idOrderItem INTEGER PRIMARY KEY, idOrder INTEGER)',
+    ]);
+    expect(await versions()).toEqual([{ versionNumber: 4 }]);
+    expect(await columns()).not.toContain('ordering');
+  });
+
+  test('a version table that cannot be read for another reason leaves the schema alone', async () => {
+    seedFile([
+      'CREATE TABLE tblVersion (other INTEGER)',
+      'CREATE TABLE tblOrderItems (idOrderItem INTEGER PRIMARY KEY, idOrder INTEGER)',
+      'INSERT INTO tblOrderItems VALUES (1, 10)',
+    ]);
+    expect((await executeQueryDB('SELECT idOrder FROM tblOrderItems')).data).toEqual([{ idOrder: 10 }]);
+    const tables = await executeQueryDB("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name");
+    expect(tables.data).toEqual([{ name: 'tblOrderItems' }, { name: 'tblVersion' }]);
   });
 
   test('a new file is created at version 3 and a later open runs nothing', async () => {

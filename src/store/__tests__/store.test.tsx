@@ -37,6 +37,15 @@ describe('StoreAccess', () => {
     act(() => StoreAccess.clearBasketDetails());
   });
 
+  test('offers the eighteen members in their order, spellings kept', () => {
+    expect(Object.keys(StoreAccess)).toEqual([
+      'setActiveDrawerItem', 'setSafeAreaStyle', 'setBasketDetails', 'assignBasketDetails', 'clearBasketDetails',
+      'setProggressObject', 'setProgressObjectForImages', 'setCurrentUser', 'setLastLocation', 'setLocationPermission',
+      'getLastLocation', 'getBasketDetails', 'getCurrentUser', 'getAccessToken', 'setSchemeColor', 'getSchemeColor',
+      'setIsDeviceOnline', 'setIsSyncUploading',
+    ]);
+  });
+
   test('getAccessToken is "" with nobody signed in', async () => {
     await StoreAccess.setCurrentUser({});
     expect(StoreAccess.getAccessToken()).toBe('');
