@@ -201,8 +201,13 @@ export abstract class DbManagerSQL {
   }
 
   updateObj(record: Insertable): Promise<ResultRecord> {
-    const { sql, values } = this.getUpdateSQL(record);
-    return this.executeQuery(sql, values);
+    let update: UpdateSQL;
+    try {
+      update = this.getUpdateSQL(record);
+    } catch (error) {
+      return Promise.resolve({ success: false, errMsg: error instanceof Error ? error.message : String(error) });
+    }
+    return this.executeQuery(update.sql, update.values);
   }
 
   deleteAll(): Promise<ResultRecord> {

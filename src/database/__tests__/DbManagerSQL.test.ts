@@ -76,6 +76,10 @@ describe('DbManagerSQL', () => {
     expect((await DbItem.getCount()).data).toEqual({ count: 1 });
   });
 
+  test('updateObj of a table that is not updated in place fails as a value', async () => {
+    expect(await DbItem.updateObj({ idItem: 1 })).toEqual({ success: false, errMsg: 'tblItem rows are not updated in place' });
+  });
+
   test('finders and counts agree; the count condition brings its own AND', async () => {
     await DbItem.insertArray([
       { idItem: 1, name: 'a', qty: 2 },
