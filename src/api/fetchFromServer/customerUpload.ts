@@ -23,7 +23,13 @@ export interface CustomerUploadProgress {
   beforeUpdated(): Promise<void>;
 }
 
+/** The sent customers that no save touched since `before` was taken. */
+function untouchedSince(before: ReadonlyMap<number, number>, ids: readonly unknown[]): Set<unknown> {
+  return new Set(ids.filter((id) => DbCustomer.editCountOf(id) === (before.get(safeInteger(id) ?? 0) ?? 0)));
+}
+
 async function sendInserted(failures: FailureList): Promise<void> {
+  const editsBefore = DbCustomer.editCountsSnapshot();
   const read = await DbCustomer.fillSendCustomerSend(SAVETYPE.INSERTED);
   if (!read.success) {
     failures.add(read.errMsg, 'The new customers could not be read');
@@ -40,6 +46,16 @@ async function sendInserted(failures: FailureList): Promise<void> {
   await dropDownloadedCopies(pairs);
   const moved = await updateCustomerAfterSendIDS(pairs);
   if (!moved.success) failures.add(moved.errMsg, 'The new customers could not take their server ids');
+  // A new customer edited again while its upload ran now has the server's id and an unsent edit.
+  const untouched = untouchedSince(editsBefore, customers.map((customer) => customer.idCustomer));
+  const editedMeanwhile = (moved.data?.moved ?? []).filter((pair) => !untouched.has(pair.idAndroid));
+  if (editedMeanwhile.length > 0) {
+    const remarked = await DbCustomer.updateByAttributes({
+      atts: { saveType: SAVETYPE.UPDATED },
+      condition: `idCustomer IN (${sqlIdList(editedMeanwhile.map((pair) => pair.idPhp))})`,
+    });
+    if (!remarked.success) failures.add(remarked.errMsg, 'The new customers edited during their upload could not be marked');
+  }
 }
 
 /**
@@ -81,6 +97,7 @@ export function markSentCustomers(customers: readonly CustomerRecord[]) {
 }
 
 async function sendUpdated(failures: FailureList, progress?: CustomerUploadProgress): Promise<void> {
+  const editsBefore = DbCustomer.editCountsSnapshot();
   const read = await DbCustomer.fillSendCustomerSend(SAVETYPE.UPDATED);
   await progress?.beforeUpdated();
   if (!read.success) {
@@ -94,7 +111,9 @@ async function sendUpdated(failures: FailureList, progress?: CustomerUploadProgr
     failures.add(sent.errMsg, 'Uploading the edited customers failed');
     return;
   }
-  const marked = await markSentCustomers(customers);
+  // A customer edited again while the upload ran keeps its mark: the server has the older edit.
+  const untouched = untouchedSince(editsBefore, customers.map((customer) => customer.idCustomer));
+  const marked = await markSentCustomers(customers.filter((customer) => untouched.has(customer.idCustomer)));
   if (!marked.success) failures.add(marked.errMsg, 'The edited customers could not be marked as sent');
 }
 

@@ -141,6 +141,22 @@ export class DbCustomerClass extends DbManagerSQL {
    * transaction: either the row and every list are stored, or nothing
    * changes and the failure is reported. A new customer is INSERTED and its `_id` is its id.
    */
+  /**
+   * Saves of each customer, counted on this event loop when they are asked
+   * for, so an upload can tell which of the customers it sent were edited
+   * again while it ran (those keep their unsent mark).
+   */
+  private readonly editCounts = new Map<number, number>();
+
+  editCountOf(idCustomer: unknown): number {
+    const id = safeInteger(idCustomer);
+    return id === null ? 0 : (this.editCounts.get(id) ?? 0);
+  }
+
+  editCountsSnapshot(): ReadonlyMap<number, number> {
+    return new Map(this.editCounts);
+  }
+
   async saveCustomer(record: CustomerEditorRecord): Promise<ResultRecord> {
     const raw = record.idCustomer;
     const isEdit = raw !== undefined && raw !== null && raw !== '' && raw !== 0;
@@ -150,6 +166,7 @@ export class DbCustomerClass extends DbManagerSQL {
       const checked = checkedCustomerId(raw);
       if (checked === null) return { success: false, errMsg: 'Invalid customer id' };
       id = checked;
+      this.editCounts.set(id, (this.editCounts.get(id) ?? 0) + 1);
       const { sql, values } = this.getUpdateSQL({ ...record, idCustomer: id });
       // An edit of a row that is gone must not store lists for nobody.
       customerStatement = { sql, params: values, mustChangeRows: true };

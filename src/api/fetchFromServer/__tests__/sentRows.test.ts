@@ -5,7 +5,7 @@ import { DBManagerLocation } from '../../../database/tables/DBManagerLocation';
 import { DbUserLog } from '../../../database/tables/DbUserLog';
 import { DbCustomer } from '../../../database/tables/DbCustomer';
 import { SAVETYPE } from '../../../types/customer';
-import { URL_CustomerUpdate, URL_LOG, URl_Device_location } from '../../endpoints';
+import { URL_CustomerInsert, URL_CustomerUpdate, URL_LOG, URl_Device_location } from '../../endpoints';
 import { fetchFromServer } from '..';
 
 describe('only what an upload sent is cleared', () => {
@@ -43,5 +43,30 @@ describe('only what an upload sent is cleared', () => {
       { idCustomer: 2, saveType: SAVETYPE.DEFAULT },
       { idCustomer: 3, saveType: SAVETYPE.UPDATED },
     ]);
+  });
+
+  it('keeps the unsent mark of a sent customer that was edited again while its upload ran', async () => {
+    expect(await fetchFromServer.syncWithServer(true)).toEqual({ success: true });
+    expect((await DbCustomer.saveCustomer({ idCustomer: 2, name: 'First edit' })).success).toBe(true);
+    expect((await DbCustomer.saveCustomer({ idCustomer: 3, name: 'Only edit' })).success).toBe(true);
+    const added = await DbCustomer.saveCustomer({ name: 'New shop', phones: [{ number: '1', type: 1 }] });
+    const secondEdits: Promise<unknown>[] = [];
+    bed().api.server.faults.setChooser((path) => {
+      if (path === URL_CustomerUpdate) secondEdits.push(DbCustomer.saveCustomer({ idCustomer: 2, name: 'Second edit' }));
+      if (path === URL_CustomerInsert) secondEdits.push(DbCustomer.saveCustomer({ idCustomer: added._id, name: 'New shop, renamed' }));
+      return null;
+    });
+    expect(await fetchFromServer.syncOrdersByType('Visit')).toEqual({ success: true });
+    await Promise.all(secondEdits);
+    expect(await rowsOf('SELECT idCustomer, name, saveType FROM tblCustomer WHERE idCustomer IN (2, 3) ORDER BY idCustomer')).toEqual([
+      { idCustomer: 2, name: 'Second edit', saveType: SAVETYPE.UPDATED },
+      { idCustomer: 3, name: 'Only edit', saveType: SAVETYPE.DEFAULT },
+    ]);
+    // The new customer took the server's id, and its second edit went up as an edit in the same run.
+    const serverId = Number(bed().api.server.state.newCustomerIds.values().next().value);
+    expect(await rowsOf(`SELECT name, saveType FROM tblCustomer WHERE idCustomer = ${serverId}`)).toEqual([
+      { name: 'New shop, renamed', saveType: SAVETYPE.DEFAULT },
+    ]);
+    expect(bed().api.server.state.customer(serverId)?.row.name).toBe('New shop, renamed');
   });
 });
