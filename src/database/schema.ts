@@ -86,6 +86,11 @@ export async function createDB(run: StatementRunner): Promise<void> {
     if (isEmptyFile) await run(`DROP TABLE IF EXISTS ${table.tableName}`);
     await run(table.createTableQuery());
   }
+  if (!isEmptyFile) {
+    // Tables kept from an unknown version may lack what the upgrades add; a
+    // step that is already there just fails, which is what it means here.
+    for (const sql of Object.values(dbUpgrade().upgrades).flat()) await run(sql);
+  }
   await run(DbVersion.getInsertSQLFields({ versionNumber: CURRENT_DB_VERSION }));
 }
 

@@ -59,12 +59,13 @@ describe('schema update', () => {
     expect(await versions()).toEqual([{ versionNumber: 1 }]);
   });
 
-  test('a file with rows but no version row keeps its rows and gets its version', async () => {
-    seedFile([
-      'CREATE TABLE tblOrderItems (idOrderItem INTEGER PRIMARY KEY, idOrder INTEGER, ordering INTEGER)',
-      'INSERT INTO tblOrderItems VALUES (1, 10, 1)',
-    ]);
+  test.each([
+    ['of the current shape', 'CREATE TABLE tblOrderItems (idOrderItem INTEGER PRIMARY KEY, idOrder INTEGER, ordering INTEGER)'],
+    ['from before version 3', 'CREATE TABLE tblOrderItems (idOrderItem INTEGER PRIMARY KEY, idOrder INTEGER)'],
+  ])('a file with rows %s but no version row keeps its rows and is made whole at version 3', async (_label, create) => {
+    seedFile([create, 'INSERT INTO tblOrderItems (idOrderItem, idOrder) VALUES (1, 10)']);
     expect((await executeQueryDB('SELECT idOrder FROM tblOrderItems')).data).toEqual([{ idOrder: 10 }]);
+    expect(await columns()).toContain('ordering');
     expect(await versions()).toEqual([{ versionNumber: 3 }]);
   });
 
