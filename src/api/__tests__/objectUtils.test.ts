@@ -11,6 +11,7 @@ describe('object utilities', () => {
     [[], true],
     [7, true],
     [true, true],
+    ['x', false],
     [{ a: 0 }, false],
     [[0], false],
     ['0', false],

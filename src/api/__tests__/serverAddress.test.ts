@@ -1,4 +1,3 @@
-import { getObjLength, isEmpty } from '../objectUtils';
 import { checkServerAddress, getServerBaseUrl, setServerBaseUrl, url } from '../serverAddress';
 
 describe('server address', () => {
@@ -29,28 +28,5 @@ describe('server address', () => {
     expect(url('/en/login')).toBe('https://api.velmora.am/en/login');
     setServerBaseUrl(null);
     expect(getServerBaseUrl()).toBe('');
-  });
-});
-
-describe('object utilities', () => {
-  it.each<[unknown, boolean]>([
-    [undefined, true],
-    [null, true],
-    [false, true],
-    [0, true],
-    ['', true],
-    [{}, true],
-    [[], true],
-    [5, true],
-    [true, true],
-    ['x', false],
-    [{ a: 0 }, false],
-    [[0], false],
-  ])('isEmpty(%p) is %p', (value, expected) => {
-    expect(isEmpty(value)).toBe(expected);
-  });
-
-  it('counts own members', () => {
-    expect([getObjLength({ a: 1, b: undefined }), getObjLength(null), getObjLength('abc')]).toEqual([2, 0, 0]);
   });
 });
