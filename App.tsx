@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { DrawingGallery, isDrawingGalleryRequested } from './src/icons/gallery/DrawingGallery';
 import { startAppServices } from './src/shell/bootstrap';
@@ -13,8 +13,12 @@ export default function App() {
   // Development builds only: ?probe=database exercises SQLite in the browser.
   if (__DEV__ && isDatabaseProbeRequested()) return <DatabaseProbe />;
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+    <View style={styles.start}>
       <Text testID="app.title">Velmora</Text>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  start: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

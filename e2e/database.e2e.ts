@@ -25,10 +25,14 @@ after(async () => {
 async function probeOutcome(): Promise<{ isInserted: boolean; version: number; customers: number }> {
   await page.goto(`${server.url}/?probe=database`, { waitUntil: 'load' });
   const probe = page.getByTestId('probe.database');
-  await page.waitForFunction(() => {
-    const text = document.querySelector('[data-testid="probe.database"]')?.textContent ?? 'running';
-    return text !== 'running';
-  }, undefined, { timeout: 60_000 });
+  await page.waitForFunction(
+    () => {
+      const text = document.querySelector('[data-testid="probe.database"]')?.textContent ?? 'running';
+      return text !== 'running';
+    },
+    undefined,
+    { timeout: 60_000 },
+  );
   const text = (await probe.textContent()) ?? '';
   assert.ok(text.startsWith('{'), text);
   return JSON.parse(text);

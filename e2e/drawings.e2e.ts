@@ -87,7 +87,9 @@ test('the gallery draws all 71 drawings with their names, and is saved as a scre
     Array.from(document.querySelectorAll('[data-testid^="drawings.cell."]')).map((cell) => ({
       name: cell.getAttribute('data-testid'),
       drawings: cell.querySelectorAll('svg').length,
-      painted: Array.from(cell.querySelectorAll('svg')).every((svg) => svg.querySelector('path, circle, rect, ellipse')),
+      painted: Array.from(cell.querySelectorAll('svg')).every((svg) =>
+        svg.querySelector('path, circle, rect, ellipse'),
+      ),
     })),
   );
   assert.equal(cells.length, 71);

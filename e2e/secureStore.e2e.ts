@@ -85,7 +85,11 @@ function readIndexedDb(): Promise<StoredInIndexedDb> {
 test('keeps only ciphertext, under a key that cannot be exported, and reads it back after a reload', async () => {
   await page.evaluate(async () => {
     const { secureStore } = window as unknown as PageWithStore;
-    await secureStore.setLoginCredentials('Anna@Mail', { username: 'Anna@Mail', password: 'pä$$-word', accessToken: 'tok-42' });
+    await secureStore.setLoginCredentials('Anna@Mail', {
+      username: 'Anna@Mail',
+      password: 'pä$$-word',
+      accessToken: 'tok-42',
+    });
     await secureStore.setGenericCredentials({ username: 'anna@mail', password: 'pä$$-word' });
   });
 
@@ -98,7 +102,10 @@ test('keeps only ciphertext, under a key that cannot be exported, and reads it b
   await page.reload({ waitUntil: 'load' });
   const read = await page.evaluate(async () => {
     const { secureStore } = window as unknown as PageWithStore;
-    return { login: await secureStore.getLoginCredentials('ANNA@mail'), generic: await secureStore.getGenericCredentials() };
+    return {
+      login: await secureStore.getLoginCredentials('ANNA@mail'),
+      generic: await secureStore.getGenericCredentials(),
+    };
   });
   assert.deepEqual(read, {
     login: { username: 'Anna@Mail', password: 'pä$$-word', accessToken: 'tok-42' },

@@ -23,7 +23,6 @@ test('serves files with isolation headers and falls back to index.html', async (
   }
 });
 
-
 for (const request of ['/../etc/passwd', '/%2e%2e/%2e%2e/etc/passwd', '/a/../../x', '/%E0%A4%A']) {
   test(`a request for ${request} stays inside the folder`, () => {
     const resolved = resolveInside('/srv/app', request);

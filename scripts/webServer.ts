@@ -49,10 +49,14 @@ export function resolveInside(root: string, requestPath: string): string | null 
 
 function forward(req: http.IncomingMessage, res: http.ServerResponse, apiOrigin: string): void {
   const target = new URL(req.url ?? '/', apiOrigin);
-  const upstream = http.request(target.toString(), { method: req.method, headers: { ...req.headers, host: target.host } }, (reply) => {
-    res.writeHead(reply.statusCode ?? 502, reply.headers);
-    reply.pipe(res);
-  });
+  const upstream = http.request(
+    target.toString(),
+    { method: req.method, headers: { ...req.headers, host: target.host } },
+    (reply) => {
+      res.writeHead(reply.statusCode ?? 502, reply.headers);
+      reply.pipe(res);
+    },
+  );
   upstream.on('error', () => {
     if (!res.headersSent) res.writeHead(502, { 'Content-Type': 'text/plain' });
     res.end('The API server is not reachable');

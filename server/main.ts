@@ -14,7 +14,9 @@ async function main(): Promise<void> {
   const seed = Number(process.env.DATA_SEED ?? 1);
   const isTestMode = process.env.TEST_CONTROL === '1';
   const server = await startTestServer({ port, size, seed: Number.isFinite(seed) ? seed : 1, isTestMode });
-  console.log(`Velmora test server on ${server.url} (data: ${size}, seed ${server.data.seed}${isTestMode ? ', control endpoints on' : ''})`);
+  console.log(
+    `Velmora test server on ${server.url} (data: ${size}, seed ${server.data.seed}${isTestMode ? ', control endpoints on' : ''})`,
+  );
   console.log(`Demo login: ${DEMO_USER.login} / ${DEMO_USER.password}`);
   const stop = (): void => {
     void server.close().then(() => process.exit(0));

@@ -68,7 +68,8 @@ export function useApiTestServer(options: TestServerOptions = {}): () => ApiTest
     context.server.log.clear();
     context.server.faults.clear();
     resetRequestTimeouts();
-    for (const entry of fs.readdirSync(context.files.root)) fs.rmSync(path.join(context.files.root, entry), { recursive: true, force: true });
+    for (const entry of fs.readdirSync(context.files.root))
+      fs.rmSync(path.join(context.files.root, entry), { recursive: true, force: true });
   });
 
   afterAll(async () => {

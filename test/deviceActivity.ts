@@ -27,27 +27,39 @@ export function pick<T>(random: Random, list: readonly T[]): T {
 
 let pictureSeq = 0;
 
-export async function doDeviceWork(random: Random, server: TestServer, filesRoot: string, work: DeviceWork): Promise<void> {
+export async function doDeviceWork(
+  random: Random,
+  server: TestServer,
+  filesRoot: string,
+  work: DeviceWork,
+): Promise<void> {
   const firstProduct = server.data.catalogue.firstProductId;
   const product = (): number => firstProduct + Math.floor(random() * 50);
   const customer = (): number => 1 + Math.floor(random() * 40);
 
   let newCustomer: number | null = null;
   if (random() < 0.25) {
-    const saved = await DbCustomer.saveCustomer({ name: `New ${work.newCustomers}`, saveType: SAVETYPE.INSERTED, phones: [{ number: `55${work.newCustomers}`, type: 1 }] });
+    const saved = await DbCustomer.saveCustomer({
+      name: `New ${work.newCustomers}`,
+      saveType: SAVETYPE.INSERTED,
+      phones: [{ number: `55${work.newCustomers}`, type: 1 }],
+    });
     if (saved.success) {
       newCustomer = Number(saved._id);
       work.newCustomers += 1;
     }
   }
-  if (random() < 0.3) await DbCustomer.saveCustomer({ idCustomer: customer(), name: `Edited ${Math.floor(random() * 1000)}` });
+  if (random() < 0.3)
+    await DbCustomer.saveCustomer({ idCustomer: customer(), name: `Edited ${Math.floor(random() * 1000)}` });
 
   const documents = 1 + Math.floor(random() * 2);
   for (let i = 0; i < documents; i++) {
     const isClosed = random() < 0.8;
     const lineCount = Math.floor(random() * 3) + (isClosed ? 0 : 1);
     const lines = Array.from({ length: lineCount }, () => [product(), 1 + Math.floor(random() * 3)] as const);
-    const type = isClosed ? pick(random, [ORDER_TYPE.DEFAULT, ORDER_TYPE.RETURN, ORDER_TYPE.PAYMENT]) : ORDER_TYPE.DEFAULT;
+    const type = isClosed
+      ? pick(random, [ORDER_TYPE.DEFAULT, ORDER_TYPE.RETURN, ORDER_TYPE.PAYMENT])
+      : ORDER_TYPE.DEFAULT;
     const idOrder = await addDocument({
       idCustomer: newCustomer ?? customer(),
       lines,
@@ -57,9 +69,17 @@ export async function doDeviceWork(random: Random, server: TestServer, filesRoot
     work.documents.set(idOrder, { isClosed, lines: lines.length });
   }
   if (random() < 0.5) {
-    const pictures = Array.from({ length: Math.floor(random() * 3) }, () => writePicture(filesRoot, `p${++pictureSeq}.jpg`));
+    const pictures = Array.from({ length: Math.floor(random() * 3) }, () =>
+      writePicture(filesRoot, `p${++pictureSeq}.jpg`),
+    );
     await addVisit(customer(), pictures);
     work.visits += 1;
   }
-  if (random() < 0.5) await DBManagerLocation.insertObj({ latitude: 40 + random(), longitude: 44 + random(), idUser: 7, createdAt: Date.now() + Math.floor(random() * 1e6) });
+  if (random() < 0.5)
+    await DBManagerLocation.insertObj({
+      latitude: 40 + random(),
+      longitude: 44 + random(),
+      idUser: 7,
+      createdAt: Date.now() + Math.floor(random() * 1e6),
+    });
 }

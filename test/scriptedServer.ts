@@ -30,7 +30,9 @@ export async function startScriptedServer(): Promise<ScriptedServer> {
       paths.push(req.url ?? '');
       const next = queue.shift() ?? { status: 500, body: 'no scripted reply', contentType: 'text/plain' };
       const isText = typeof next.body === 'string';
-      res.writeHead(next.status ?? 200, { 'Content-Type': next.contentType ?? (isText ? 'text/html' : 'application/json') });
+      res.writeHead(next.status ?? 200, {
+        'Content-Type': next.contentType ?? (isText ? 'text/html' : 'application/json'),
+      });
       res.end(isText ? next.body : JSON.stringify(next.body));
     });
   });

@@ -38,7 +38,10 @@ export interface TestbedUser {
 /** A user without open orders on the test server. */
 export const ANNA: TestbedUser = { login: 'Anna', password: 'anna-2024', id: 8 };
 
-export function useSyncTestbed(options: TestServerOptions = {}, user: TestbedUser = { ...DEMO_LOGIN, id: DEMO_USER_ID }): () => SyncTestbed {
+export function useSyncTestbed(
+  options: TestServerOptions = {},
+  user: TestbedUser = { ...DEMO_LOGIN, id: DEMO_USER_ID },
+): () => SyncTestbed {
   const api = useApiTestServer(options);
   const db = useTestDatabase(user.id);
   beforeEach(async () => {
@@ -84,9 +87,17 @@ export async function addDocument(document: NewDocument): Promise<number> {
       nameCustomer: 'Test',
       isLocal: document.isLocal ?? 1,
     },
-    document.lines.map(([idProduct, quantity], ordering) => ({ idProduct, quantity, price: 2, itemPrice: 2 * quantity, nameProduct: `P${idProduct}`, ordering })),
+    document.lines.map(([idProduct, quantity], ordering) => ({
+      idProduct,
+      quantity,
+      price: 2,
+      itemPrice: 2 * quantity,
+      nameProduct: `P${idProduct}`,
+      ordering,
+    })),
   );
-  if (!stored.success || typeof stored._id !== 'number') throw new Error(`document not stored: ${String(stored.errMsg)}`);
+  if (!stored.success || typeof stored._id !== 'number')
+    throw new Error(`document not stored: ${String(stored.errMsg)}`);
   return stored._id;
 }
 
@@ -99,7 +110,10 @@ export function writePicture(root: string, name: string): { path: string; filena
 }
 
 /** Stores a pending visit; resolves to its id. */
-export async function addVisit(idCustomer: number, pictures: readonly { path: string; filename: string }[] = []): Promise<number> {
+export async function addVisit(
+  idCustomer: number,
+  pictures: readonly { path: string; filename: string }[] = [],
+): Promise<number> {
   const stored = await DbVisits.insertVisitObj({
     idCustomer,
     visitDate: Date.now(),

@@ -12,11 +12,11 @@ export const ARTIFACTS = path.join(ROOT, 'artifacts');
 const DEFAULT_DIR = path.join(ARTIFACTS, 'e2e-web-dev');
 
 export function buildDevWeb(outputDir = DEFAULT_DIR): string {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--dev', '--output-dir', outputDir],
-    { cwd: ROOT, stdio: 'inherit', env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' } },
-  );
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--dev', '--output-dir', outputDir], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+  });
   if (result.status !== 0 || !existsSync(path.join(outputDir, 'index.html'))) {
     throw new Error(`the development web export failed (exit ${result.status})`);
   }

@@ -51,19 +51,69 @@ export function fillFromDataSet(raw: Database.Database, data: DataSet, userId: n
     insertAll(raw, DbPaymentType, PAYMENT_TYPES);
     insertAll(raw, DbUnit, UNITS);
     insertAll(raw, DbRoute, data.routes);
-    insertAll(raw, DbRouteCustomer, flat(data.customerCount, (i) => data.routeMembers(i)));
-    insertAll(raw, DbProduct, range(catalogue.entryCount, (i) => catalogue.entry(i + 1)));
-    insertAll(raw, DbCustomer, range(data.customerCount, (i) => data.customer(i)));
-    insertAll(raw, DbAddress, flat(data.customerCount, (i) => data.customerLists(i).addresses));
-    insertAll(raw, DbPhone, flat(data.customerCount, (i) => data.customerLists(i).phones));
-    insertAll(raw, DbDiscount, flat(data.customerCount, (i) => data.customerLists(i).discounts));
-    insertAll(raw, DbOrdersHist, range(history.orderCount, (j) => history.order(j).header));
-    insertAll(raw, DbOrderItemsHist, flat(history.orderCount, (j) => history.lines(j)));
-    insertAll(raw, DbVisitsHist, range(history.visitCount, (v) => history.visit(v)));
-    insertAll(raw, DbOrders, range(history.openOrderCount, (k) => history.openOrder(k).header));
-    insertAll(raw, DbOrderItems, flat(history.openOrderCount, (k) => history.openOrder(k).lines));
+    insertAll(
+      raw,
+      DbRouteCustomer,
+      flat(data.customerCount, (i) => data.routeMembers(i)),
+    );
+    insertAll(
+      raw,
+      DbProduct,
+      range(catalogue.entryCount, (i) => catalogue.entry(i + 1)),
+    );
+    insertAll(
+      raw,
+      DbCustomer,
+      range(data.customerCount, (i) => data.customer(i)),
+    );
+    insertAll(
+      raw,
+      DbAddress,
+      flat(data.customerCount, (i) => data.customerLists(i).addresses),
+    );
+    insertAll(
+      raw,
+      DbPhone,
+      flat(data.customerCount, (i) => data.customerLists(i).phones),
+    );
+    insertAll(
+      raw,
+      DbDiscount,
+      flat(data.customerCount, (i) => data.customerLists(i).discounts),
+    );
+    insertAll(
+      raw,
+      DbOrdersHist,
+      range(history.orderCount, (j) => history.order(j).header),
+    );
+    insertAll(
+      raw,
+      DbOrderItemsHist,
+      flat(history.orderCount, (j) => history.lines(j)),
+    );
+    insertAll(
+      raw,
+      DbVisitsHist,
+      range(history.visitCount, (v) => history.visit(v)),
+    );
+    insertAll(
+      raw,
+      DbOrders,
+      range(history.openOrderCount, (k) => history.openOrder(k).header),
+    );
+    insertAll(
+      raw,
+      DbOrderItems,
+      flat(history.openOrderCount, (k) => history.openOrder(k).lines),
+    );
     // A day's work not yet sent: visits of the last history days, kept pending.
-    insertAll(raw, DbVisits, range(Math.min(50, history.visitCount), (v) => history.visit(history.visitCount - 1 - v)));
-    raw.exec(`INSERT INTO ${DbUserSettings.tableName} (idUser, customersDistanceLimit) VALUES (${userId}, ${distanceLimit})`);
+    insertAll(
+      raw,
+      DbVisits,
+      range(Math.min(50, history.visitCount), (v) => history.visit(history.visitCount - 1 - v)),
+    );
+    raw.exec(
+      `INSERT INTO ${DbUserSettings.tableName} (idUser, customersDistanceLimit) VALUES (${userId}, ${distanceLimit})`,
+    );
   })();
 }

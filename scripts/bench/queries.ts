@@ -64,7 +64,8 @@ function cases(data: DataSet): Case[] {
   };
   const someCustomer = (rng: Rng) => (rng.chance(0.5) ? 0 : customer(rng).idCustomer);
   const folder = (rng: Rng) => (rng.chance(0.2) ? 0 : rng.int(1, data.catalogue.folderCount));
-  const productName = (rng: Rng) => data.catalogue.entry(data.catalogue.firstProductId + rng.int(0, data.catalogue.productCount - 1)).name;
+  const productName = (rng: Rng) =>
+    data.catalogue.entry(data.catalogue.firstProductId + rng.int(0, data.catalogue.productCount - 1)).name;
   const position = (rng: Rng) => ({ latitude: 40.1 + rng.next() * 0.15, longitude: 44.4 + rng.next() * 0.2 });
   const docType = (rng: Rng) => rng.pick([0, 0, 1, 2, 3]);
 
@@ -73,7 +74,9 @@ function cases(data: DataSet): Case[] {
       name: 'customer search (name, tax)',
       target: 'search',
       call: (rng) => {
-        const text = rng.chance(0.7) ? anyCase(rng, fragment(rng, customer(rng).name, 3, 6)) : fragment(rng, customer(rng).tax, 3, 6);
+        const text = rng.chance(0.7)
+          ? anyCase(rng, fragment(rng, customer(rng).name, 3, 6))
+          : fragment(rng, customer(rng).tax, 3, 6);
         const asc = rng.chance(0.5);
         const idRoute = route(rng);
         return () => DbCustomer.findCustomersByFilter(text, asc, idRoute);
@@ -241,7 +244,12 @@ async function runSize(size: DataSize, rows: string[][]): Promise<void> {
       const rng = new Rng(0x5eed ^ c.name.length);
       const calls = Array.from({ length: CALLS }, () => c.call(rng));
       const { app, bare, statements } = await measure(driver, raw, calls);
-      const [a50, a95, b50, b95] = [percentile(app, 50), percentile(app, 95), percentile(bare, 50), percentile(bare, 95)];
+      const [a50, a95, b50, b95] = [
+        percentile(app, 50),
+        percentile(app, 95),
+        percentile(bare, 50),
+        percentile(bare, 95),
+      ];
       const ratio50 = a50 / b50;
       const ratio95 = a95 / b95;
       let verdict = '';
@@ -249,7 +257,19 @@ async function runSize(size: DataSize, rows: string[][]): Promise<void> {
         const isMet = c.target === 'search' ? a95 < LIST_P95_MS && ratio95 <= SEARCH_RATIO : a95 < LIST_P95_MS;
         verdict = `${isMet ? 'ok' : 'MISSED'} (${c.target === 'search' ? `≤${SEARCH_RATIO}×, ` : ''}p95<${LIST_P95_MS} ms)`;
       }
-      rows.push([size, c.name, String(CALLS), statements.toFixed(1), ms(a50), ms(a95), ms(b50), ms(b95), ratio50.toFixed(2), ratio95.toFixed(2), verdict]);
+      rows.push([
+        size,
+        c.name,
+        String(CALLS),
+        statements.toFixed(1),
+        ms(a50),
+        ms(a95),
+        ms(b50),
+        ms(b95),
+        ratio50.toFixed(2),
+        ratio95.toFixed(2),
+        verdict,
+      ]);
     }
   } finally {
     await closeConnection();
@@ -268,7 +288,19 @@ const bench: BenchModule = {
     const asked = (process.env.BENCH_SIZES ?? '').split(',').filter(isDataSize);
     for (const size of asked.length > 0 ? asked : (['medium', 'large'] as const)) await runSize(size, rows);
     printTable(
-      ['set', 'query', 'calls', 'stmts', 'app p50', 'app p95', 'bare p50', 'bare p95', 'ratio p50', 'ratio p95', 'target'],
+      [
+        'set',
+        'query',
+        'calls',
+        'stmts',
+        'app p50',
+        'app p95',
+        'bare p50',
+        'bare p95',
+        'ratio p50',
+        'ratio p95',
+        'target',
+      ],
       rows,
     );
   },

@@ -86,7 +86,9 @@ async function engineDownload(userId: number): Promise<number> {
   const result = await fetchFromServer.syncWithServer(true, false, false, true);
   const elapsed = performance.now() - started;
   if (!result.success) throw new Error(`download failed: ${JSON.stringify(result.errMsg)}`);
-  const counts = Object.values(MASTER_TABLES).map((table) => `(SELECT COUNT(*) FROM ${table})`).join(' + ');
+  const counts = Object.values(MASTER_TABLES)
+    .map((table) => `(SELECT COUNT(*) FROM ${table})`)
+    .join(' + ');
   storedRows = Number((await executeQueryDB(`SELECT ${counts} AS n`)).data?.[0]?.n ?? 0);
   await closeConnection();
   fs.rmSync(folder, { recursive: true, force: true });
@@ -112,12 +114,22 @@ async function driverDownload(server: TestServer, token: string): Promise<number
       db.prepare(`DELETE FROM ${table}`).run();
       if (rows.length === 0) continue;
       const columns = (db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[]).map((c) => c.name);
-      const insert = db.prepare(`INSERT INTO ${table} (${columns.join(',')}) VALUES (${columns.map(() => '?').join(',')})`);
+      const insert = db.prepare(
+        `INSERT INTO ${table} (${columns.join(',')}) VALUES (${columns.map(() => '?').join(',')})`,
+      );
       for (const row of rows) {
-        insert.run(columns.map((c) => {
-          const value = row[c];
-          return typeof value === 'number' || typeof value === 'string' ? value : value === true ? 1 : value === false ? 0 : null;
-        }));
+        insert.run(
+          columns.map((c) => {
+            const value = row[c];
+            return typeof value === 'number' || typeof value === 'string'
+              ? value
+              : value === true
+                ? 1
+                : value === false
+                  ? 0
+                  : null;
+          }),
+        );
       }
     }
   })();
@@ -138,7 +150,13 @@ async function measure(size: DataSize, withBaseline: boolean): Promise<string[]>
     const driver: number[] = [];
     for (let i = 0; i < (withBaseline ? REPEATS : 1); i++) {
       engine.push(await engineDownload(userId));
-      if (withBaseline) driver.push(await driverDownload(server, String((await UserService.checkLoginAndPassword('demo', 'demo123', true)).data?.ACCESS_TOKEN ?? '')));
+      if (withBaseline)
+        driver.push(
+          await driverDownload(
+            server,
+            String((await UserService.checkLoginAndPassword('demo', 'demo123', true)).data?.ACCESS_TOKEN ?? ''),
+          ),
+        );
     }
     stop();
     const ratio = withBaseline ? median(engine) / median(driver) : NaN;

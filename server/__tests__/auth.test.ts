@@ -17,9 +17,19 @@ describe('login', () => {
     ['an unknown login', 'nobody', 'demo123', false],
     ['an empty form', '', '', false],
   ])('%s', async (_case, login, password, isAccepted) => {
-    const reply = (await postJson(server, '/en/login', { 'LoginForm[username]': login, 'LoginForm[password]': password })) as Record<string, unknown>;
+    const reply = (await postJson(server, '/en/login', {
+      'LoginForm[username]': login,
+      'LoginForm[password]': password,
+    })) as Record<string, unknown>;
     if (isAccepted) {
-      expect(reply).toMatchObject({ status: true, id: 7, name: 'Demo Agent', useOpenOrder: true, orderDueDayCount: 3, toupdate: true });
+      expect(reply).toMatchObject({
+        status: true,
+        id: 7,
+        name: 'Demo Agent',
+        useOpenOrder: true,
+        orderDueDayCount: 3,
+        toupdate: true,
+      });
       expect(typeof reply.ACCESS_TOKEN).toBe('string');
       expect(server.state.users.sessionOf(String(reply.ACCESS_TOKEN))?.userId).toBe(7);
     } else {
@@ -32,7 +42,13 @@ describe('login', () => {
     await signIn(server);
     const entry = server.log.last('/en/login');
     expect(entry && RequestLog.names(entry)).toEqual([
-      'LoginForm[username]', 'LoginForm[password]', 'ACCESS_TOKEN', 'loginType', 'MacAddress', 'MobileBuildVersion', 'versionAPI',
+      'LoginForm[username]',
+      'LoginForm[password]',
+      'ACCESS_TOKEN',
+      'loginType',
+      'MacAddress',
+      'MobileBuildVersion',
+      'versionAPI',
     ]);
     expect(entry && RequestLog.field(entry, 'LoginForm[password]')).toBe('[redacted]');
     expect(JSON.stringify(server.log.entries)).not.toContain('demo123');
@@ -43,7 +59,11 @@ describe('sessions', () => {
   test('an endpoint refuses a request without a live token, and logout ends the session', async () => {
     expect(await postJson(server, '/mobile/apiv2/GetIconPath')).toMatchObject({ status: false });
     const token = await signIn(server);
-    expect(await postJson(server, '/mobile/apiv2/GetIconPath', {}, token)).toEqual({ status: true, message: '', Result: `${server.url}/files` });
+    expect(await postJson(server, '/mobile/apiv2/GetIconPath', {}, token)).toEqual({
+      status: true,
+      message: '',
+      Result: `${server.url}/files`,
+    });
 
     await post(server, '/en/general/default/logout', {}, { token });
     expect(server.state.users.endedTokens.has(token)).toBe(true);
@@ -52,8 +72,14 @@ describe('sessions', () => {
 
   test('the acknowledgement clears the request for a full synchronisation', async () => {
     const token = await signIn(server, 'ivan', 'ivan-2024');
-    expect(await postJson(server, '/mobile/apiv2/toUpdate', { updated: '1' }, token)).toMatchObject({ status: true, toupdate: false });
-    const reply = await postJson(server, '/en/login', { 'LoginForm[username]': 'ivan', 'LoginForm[password]': 'ivan-2024' });
+    expect(await postJson(server, '/mobile/apiv2/toUpdate', { updated: '1' }, token)).toMatchObject({
+      status: true,
+      toupdate: false,
+    });
+    const reply = await postJson(server, '/en/login', {
+      'LoginForm[username]': 'ivan',
+      'LoginForm[password]': 'ivan-2024',
+    });
     expect(reply).toMatchObject({ toupdate: false });
   });
 });

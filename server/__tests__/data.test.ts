@@ -8,7 +8,9 @@ import { DEFAULT_USERS } from '../state/users';
 const ANCHOR = Date.UTC(2025, 5, 1);
 const digestOf = (seed: number, withOrders = true): string => {
   const state = new ServerState(new DataSet({ size: 'small', seed, anchor: ANCHOR }), DEFAULT_USERS);
-  return createHash('sha256').update(JSON.stringify(materialiseMasterData(state, withOrders))).digest('hex');
+  return createHash('sha256')
+    .update(JSON.stringify(materialiseMasterData(state, withOrders)))
+    .digest('hex');
 };
 
 describe('generated data', () => {
@@ -18,7 +20,10 @@ describe('generated data', () => {
   });
 
   test('the small set has its sizes, three scripts and names with quotes', () => {
-    const data = materialiseMasterData(new ServerState(new DataSet({ size: 'small', seed: 1, anchor: ANCHOR }), DEFAULT_USERS), true);
+    const data = materialiseMasterData(
+      new ServerState(new DataSet({ size: 'small', seed: 1, anchor: ANCHOR }), DEFAULT_USERS),
+      true,
+    );
     const names = (data.customer as { name: string }[]).map((c) => c.name);
     expect(names).toHaveLength(SIZE_COUNTS.small.customers);
     expect((data.product as { type: number }[]).filter((p) => p.type === 0)).toHaveLength(SIZE_COUNTS.small.products);
@@ -29,7 +34,9 @@ describe('generated data', () => {
     // Every line belongs to a document, and every document names a stored customer.
     const orderIds = new Set((data.order as { idOrder: number }[]).map((o) => o.idOrder));
     expect((data.orderItem as { idOrder: number }[]).every((l) => orderIds.has(l.idOrder))).toBe(true);
-    expect((data.order as { idCustomer: number }[]).every((o) => o.idCustomer >= 1 && o.idCustomer <= names.length)).toBe(true);
+    expect(
+      (data.order as { idCustomer: number }[]).every((o) => o.idCustomer >= 1 && o.idCustomer <= names.length),
+    ).toBe(true);
   });
 
   test('archived documents lie before the anchor, oldest first', () => {

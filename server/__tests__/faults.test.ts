@@ -16,17 +16,27 @@ const OPEN = '/mobile/apiv2/openedOrder';
 
 describe('fault switches', () => {
   test.each([
-    ['http500', async (res: Response) => {
-      expect(res.status).toBe(500);
-      expect(res.headers.get('content-type')).toContain('text/html');
-      await expect(res.json()).rejects.toThrow();
-    }],
-    ['badJson', async (res: Response) => {
-      expect(res.status).toBe(200);
-      await expect(res.json()).rejects.toThrow();
-    }],
+    [
+      'http500',
+      async (res: Response) => {
+        expect(res.status).toBe(500);
+        expect(res.headers.get('content-type')).toContain('text/html');
+        await expect(res.json()).rejects.toThrow();
+      },
+    ],
+    [
+      'badJson',
+      async (res: Response) => {
+        expect(res.status).toBe(200);
+        await expect(res.json()).rejects.toThrow();
+      },
+    ],
     ['refuse', async (res: Response) => expect(await res.json()).toMatchObject({ status: false })],
-    ['partial', async (res: Response) => expect(await res.json()).toHaveLength(Math.floor(server.data.history.openOrderCount / 2))],
+    [
+      'partial',
+      async (res: Response) =>
+        expect(await res.json()).toHaveLength(Math.floor(server.data.history.openOrderCount / 2)),
+    ],
   ] as const)('%s changes the reply of one endpoint only, for the requests it was set for', async (kind, check) => {
     server.faults.set(OPEN, kind, { times: 1 });
     await check(await post(server, OPEN, {}, { token }));
@@ -48,7 +58,15 @@ describe('fault switches', () => {
     await expect(post(server, OPEN, {}, { token, signal: AbortSignal.timeout(300) })).rejects.toThrow();
     server.faults.set(OPEN, 'drop');
     await expect(post(server, OPEN, {}, { token })).rejects.toThrow();
-    expect(server.log.byPath(OPEN).slice(-2).map((e) => [e.fault, e.status])).toEqual([['hang', undefined], ['drop', undefined]]);
+    expect(
+      server.log
+        .byPath(OPEN)
+        .slice(-2)
+        .map((e) => [e.fault, e.status]),
+    ).toEqual([
+      ['hang', undefined],
+      ['drop', undefined],
+    ]);
   });
 
   test('a chooser decides per request, and every injected fault is counted', async () => {
@@ -62,20 +80,31 @@ describe('fault switches', () => {
 
   test('the control endpoints set and clear a switch over HTTP', async () => {
     const control = (path: string, body?: object) =>
-      nodeFetch(`${server.url}/__test/${path}`, body ? { method: 'POST', body: JSON.stringify(body) } : undefined).then((r) => r.json());
+      nodeFetch(`${server.url}/__test/${path}`, body ? { method: 'POST', body: JSON.stringify(body) } : undefined).then(
+        (r) => r.json(),
+      );
     await control('faults', { path: OPEN, kind: 'http500', times: 2 });
     expect(await control('faults')).toMatchObject({ switches: [{ path: OPEN, kind: 'http500', times: 2 }] });
     expect((await post(server, OPEN, {}, { token })).status).toBe(500);
     await control('faults/clear', {});
     expect((await post(server, OPEN, {}, { token })).status).toBe(200);
     const log = (await control('log')) as { entries: { path: string; parts: { name: string }[] }[] };
-    expect(log.entries.at(-1)?.parts.map((p) => p.name)).toEqual(['ACCESS_TOKEN', 'loginType', 'MacAddress', 'MobileBuildVersion', 'versionAPI']);
+    expect(log.entries.at(-1)?.parts.map((p) => p.name)).toEqual([
+      'ACCESS_TOKEN',
+      'loginType',
+      'MacAddress',
+      'MobileBuildVersion',
+      'versionAPI',
+    ]);
   });
 
   test('without test mode the control endpoints do not exist', async () => {
     const plain = await startTestServer({ isTestMode: false });
     try {
-      const res = await nodeFetch(`${plain.url}/__test/faults`, { method: 'POST', body: JSON.stringify({ path: OPEN, kind: 'http500' }) });
+      const res = await nodeFetch(`${plain.url}/__test/faults`, {
+        method: 'POST',
+        body: JSON.stringify({ path: OPEN, kind: 'http500' }),
+      });
       expect(res.status).toBe(404);
       expect(plain.faults.list()).toEqual([]);
     } finally {

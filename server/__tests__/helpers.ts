@@ -8,7 +8,12 @@ export async function post(
   server: TestServer,
   path: string,
   fields: Record<string, string> = {},
-  options: { token?: string; device?: string; signal?: AbortSignal; files?: { name: string; data: Uint8Array; type: string }[] } = {},
+  options: {
+    token?: string;
+    device?: string;
+    signal?: AbortSignal;
+    files?: { name: string; data: Uint8Array; type: string }[];
+  } = {},
 ): Promise<Response> {
   const form = new FormData();
   for (const [key, value] of Object.entries(fields)) form.append(key, value);
@@ -17,23 +22,37 @@ export async function post(
   form.append('MacAddress', options.device ?? DEVICE);
   form.append('MobileBuildVersion', '1.0.0');
   form.append('versionAPI', 'v4');
-  for (const file of options.files ?? []) form.append('file[]', new Blob([new Uint8Array(file.data)], { type: file.type }), file.name);
+  for (const file of options.files ?? [])
+    form.append('file[]', new Blob([new Uint8Array(file.data)], { type: file.type }), file.name);
   return nodeFetch(`${server.url}${path}`, { method: 'POST', body: form, signal: options.signal });
 }
 
-export async function postJson(server: TestServer, path: string, fields: Record<string, string> = {}, token?: string): Promise<unknown> {
+export async function postJson(
+  server: TestServer,
+  path: string,
+  fields: Record<string, string> = {},
+  token?: string,
+): Promise<unknown> {
   const res = await post(server, path, fields, { token });
   return res.json();
 }
 
 export async function signIn(server: TestServer, login = 'demo', password = 'demo123'): Promise<string> {
-  const reply = (await postJson(server, '/en/login', { 'LoginForm[username]': login, 'LoginForm[password]': password })) as { ACCESS_TOKEN?: string };
+  const reply = (await postJson(server, '/en/login', {
+    'LoginForm[username]': login,
+    'LoginForm[password]': password,
+  })) as { ACCESS_TOKEN?: string };
   if (!reply.ACCESS_TOKEN) throw new Error('sign-in failed');
   return reply.ACCESS_TOKEN;
 }
 
 /** One closed sale order as the device uploads it, lines as JSON text. */
-export function uploadRecord(idOrder: number, idCustomer: number, lines: { idProduct: number; quantity: number; price: number }[], status = 0) {
+export function uploadRecord(
+  idOrder: number,
+  idCustomer: number,
+  lines: { idProduct: number; quantity: number; price: number }[],
+  status = 0,
+) {
   return {
     deliveryDate: 1_700_000_000_000,
     discountPer: 0,
@@ -53,6 +72,17 @@ export function uploadRecord(idOrder: number, idCustomer: number, lines: { idPro
     lan: '44.51',
     idManager: 7,
     opendManager: 7,
-    orderItems: JSON.stringify(lines.map((l, i) => ({ idOrderItem: i + 1, ...l, discount: 0, itemPrice: l.price * l.quantity, nameProduct: 'x', idOrder, ordering: i, createdAt: 1_700_000_000_000 }))),
+    orderItems: JSON.stringify(
+      lines.map((l, i) => ({
+        idOrderItem: i + 1,
+        ...l,
+        discount: 0,
+        itemPrice: l.price * l.quantity,
+        nameProduct: 'x',
+        idOrder,
+        ordering: i,
+        createdAt: 1_700_000_000_000,
+      })),
+    ),
   };
 }

@@ -17,7 +17,9 @@ beforeEach(async () => {
 const ORDER = '/mobile/apiv3/Order';
 const productId = (): number => server.data.catalogue.firstProductId + 4;
 const stockOf = (id: number): number => {
-  const product = server.masterData().product.find((p) => (p as { idProduct: number }).idProduct === id) as { availableQuantity: number };
+  const product = server.masterData().product.find((p) => (p as { idProduct: number }).idProduct === id) as {
+    availableQuantity: number;
+  };
   return product.availableQuantity;
 };
 
@@ -37,8 +39,16 @@ describe('document upload', () => {
     expect(server.state.documents.get(id)?.timesReceived).toBe(2);
     expect(stockOf(productId())).toBe(before - 3);
 
-    const history = (await postJson(server, '/mobile/apiv2/getoneorder', { idOrder: String(id) }, token)) as Record<string, unknown>;
-    expect(history).toMatchObject({ status: true, idOrder: id, createdAt: '1700000000000', nameCustomer: "O'Brien & Sons" });
+    const history = (await postJson(server, '/mobile/apiv2/getoneorder', { idOrder: String(id) }, token)) as Record<
+      string,
+      unknown
+    >;
+    expect(history).toMatchObject({
+      status: true,
+      idOrder: id,
+      createdAt: '1700000000000',
+      nameCustomer: "O'Brien & Sons",
+    });
     expect(history.orderItems).toHaveLength(1);
   });
 
@@ -50,7 +60,13 @@ describe('document upload', () => {
     const good = uploadRecord(1, 5, [{ idProduct: productId(), quantity: 1, price: 10 }]);
     const bad = { ...uploadRecord(2, 5, [{ idProduct: productId(), quantity: 1, price: 10 }]), ...change };
     const reply = await postJson(server, ORDER, { SendedObject: JSON.stringify([good, bad]) }, token);
-    expect(reply).toMatchObject({ success: true, data: [{ idOrder: 1, status: true }, { idOrder: 2, status: false, errMsg }] });
+    expect(reply).toMatchObject({
+      success: true,
+      data: [
+        { idOrder: 1, status: true },
+        { idOrder: 2, status: false, errMsg },
+      ],
+    });
     expect([...server.state.documents.keys()]).toEqual([1]);
   });
 
@@ -58,7 +74,11 @@ describe('document upload', () => {
     const id = 1_735_000_000_777;
     const lines = [{ idProduct: productId(), quantity: 2, price: 50 }];
     await postJson(server, ORDER, { SendedObject: JSON.stringify([uploadRecord(id, 8, lines, 1)]) }, token);
-    const open = (await postJson(server, '/mobile/apiv2/openedOrder', {}, token)) as { idOrder: number; type: string; isLocal: number }[];
+    const open = (await postJson(server, '/mobile/apiv2/openedOrder', {}, token)) as {
+      idOrder: number;
+      type: string;
+      isLocal: number;
+    }[];
     expect(open.find((o) => o.idOrder === id)).toMatchObject({ type: '1', isLocal: 0 });
 
     await postJson(server, ORDER, { SendedObject: JSON.stringify([uploadRecord(id, 8, lines, 0)]) }, token);
@@ -70,7 +90,10 @@ describe('document upload', () => {
 
 describe('customer upload', () => {
   const customer = (idCustomer: number, name: string) => ({
-    idCustomer, name, tax: '0012', saveType: 2,
+    idCustomer,
+    name,
+    tax: '0012',
+    saveType: 2,
     addresses: [{ type: 2, address: "Abovyan 1, Bob's house", mapLat: '40.1', mapLan: '44.5' }],
     phones: [{ number: '+374 10 000000' }],
     discounts: [{ idPaymentType: 1, name: 'Cash', value: 5 }],
@@ -78,7 +101,12 @@ describe('customer upload', () => {
 
   test('a new customer is made once per device id, and a second device gets its own', async () => {
     const send = (device: string, name: string) =>
-      post(server, '/mobile/apiv2/savecustomer', { SendedObject: JSON.stringify([customer(42, name)]) }, { token, device }).then((r) => r.json());
+      post(
+        server,
+        '/mobile/apiv2/savecustomer',
+        { SendedObject: JSON.stringify([customer(42, name)]) },
+        { token, device },
+      ).then((r) => r.json());
     const first = (await send('device-A', 'Նոր Հաճախորդ')) as { customers: { idPhp: number; idAndroid: number }[] };
     const again = (await send('device-A', 'Նոր Հաճախորդ 2')) as typeof first;
     const other = (await send('device-B', 'Новый клиент')) as typeof first;
@@ -88,17 +116,35 @@ describe('customer upload', () => {
     expect(other.customers[0].idPhp).toBe(server.data.customerCount + 2);
     expect(server.state.addedCustomers.size).toBe(2);
     const data = server.masterData();
-    expect(data.address).toContainEqual({ idCustomer: first.customers[0].idPhp, type: 2, address: "Abovyan 1, Bob's house", mapLat: '40.1', mapLan: '44.5' });
+    expect(data.address).toContainEqual({
+      idCustomer: first.customers[0].idPhp,
+      type: 2,
+      address: "Abovyan 1, Bob's house",
+      mapLat: '40.1',
+      mapLan: '44.5',
+    });
     expect(data.customer.filter((c) => (c as { name: string }).name.startsWith('Նոր'))).toHaveLength(1);
   });
 
   test('an edit keeps the debts the server holds and replaces the lists', async () => {
     const current = server.state.customer(3);
-    const reply = await postJson(server, '/mobile/apiv2/editcustomer', { SendedObject: JSON.stringify([{ ...customer(3, "Edited 'name'"), debtAmount: 1 }]) }, token);
+    const reply = await postJson(
+      server,
+      '/mobile/apiv2/editcustomer',
+      { SendedObject: JSON.stringify([{ ...customer(3, "Edited 'name'"), debtAmount: 1 }]) },
+      token,
+    );
     expect(reply).toEqual({ status: true, message: '' });
     expect(server.state.customer(3)?.row).toMatchObject({ name: "Edited 'name'", debtAmount: current?.row.debtAmount });
     expect(server.state.customer(3)?.lists.phones).toEqual([{ idCustomer: 3, number: '+374 10 000000', type: 1 }]);
-    expect(await postJson(server, '/mobile/apiv2/editcustomer', { SendedObject: JSON.stringify([customer(77_777, 'x')]) }, token)).toEqual({
+    expect(
+      await postJson(
+        server,
+        '/mobile/apiv2/editcustomer',
+        { SendedObject: JSON.stringify([customer(77_777, 'x')]) },
+        token,
+      ),
+    ).toEqual({
       status: false,
       message: 'Unknown customer 77777',
     });

@@ -5,7 +5,16 @@
  * can decide per request instead (seeded fault runs).
  */
 
-export const FAULT_KINDS = ['http500', 'badJson', 'hang', 'drop', 'dropAfterStore', 'refuse', 'partial', 'reply'] as const;
+export const FAULT_KINDS = [
+  'http500',
+  'badJson',
+  'hang',
+  'drop',
+  'dropAfterStore',
+  'refuse',
+  'partial',
+  'reply',
+] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export function isFaultKind(value: unknown): value is FaultKind {
@@ -48,7 +57,10 @@ export interface ActiveFault {
   reply?: ScriptedReply;
 }
 
-export type FaultChooser = (path: string, seq: number) => FaultKind | (FaultOptions & { kind: FaultKind }) | null | undefined;
+export type FaultChooser = (
+  path: string,
+  seq: number,
+) => FaultKind | (FaultOptions & { kind: FaultKind }) | null | undefined;
 
 export class FaultSwitches {
   private switches: FaultSwitch[] = [];

@@ -6,8 +6,7 @@ export const PASSWORD_FIELD = 'LoginForm[password]';
 export const REDACTED = '[redacted]';
 
 export type LoggedPart =
-  | { name: string; value: string }
-  | { name: string; filename: string; mimeType: string; size: number };
+  { name: string; value: string } | { name: string; filename: string; mimeType: string; size: number };
 
 export interface LogEntry {
   seq: number;

@@ -58,7 +58,11 @@ export class DataSet {
     for (let i = 0; i < this.customerCount; i++) this.customerNames.push(this.customer(i).name);
     const routeCount = Math.max(3, Math.ceil(this.customerCount / 50));
     const routes: RouteRow[] = [];
-    for (let r = 1; r <= routeCount; r++) routes.push({ idRoute: r, name: `Route ${r} — ${['Kentron', "Arabkir's", 'Ajapnyak', 'Малатия', 'Շենգավիթ'][r % 5]}` });
+    for (let r = 1; r <= routeCount; r++)
+      routes.push({
+        idRoute: r,
+        name: `Route ${r} — ${['Kentron', "Arabkir's", 'Ajapnyak', 'Малатия', 'Շենգավիթ'][r % 5]}`,
+      });
     this.routes = routes;
     this.catalogue = new Catalogue(this.seed, counts.products, UNITS.length);
     this.history = new History(
@@ -82,11 +86,18 @@ export class DataSet {
   }
 
   customerLists(index: number): CustomerLists {
-    return makeCustomerLists(this.seed, index, PAYMENT_TYPES.map((p) => p.idPaymentType));
+    return makeCustomerLists(
+      this.seed,
+      index,
+      PAYMENT_TYPES.map((p) => p.idPaymentType),
+    );
   }
 
   routeMembers(index: number): RouteCustomerRow[] {
-    return routesOfCustomer(this.seed, index, this.routes.length).map((idRoute) => ({ idRoute, idCustomer: index + 1 }));
+    return routesOfCustomer(this.seed, index, this.routes.length).map((idRoute) => ({
+      idRoute,
+      idCustomer: index + 1,
+    }));
   }
 
   isGeneratedCustomerId(id: number): boolean {

@@ -82,13 +82,17 @@ export class History {
 
   /** Index range [from, to) of documents created within [dateFrom, dateTo]. */
   orderIndexRange(dateFrom: number, dateTo: number): [number, number] {
-    return [this.firstAtOrAfter(dateFrom, this.orderCount, (j) => this.orderDate(j)),
-      this.firstAtOrAfter(dateTo + 1, this.orderCount, (j) => this.orderDate(j))];
+    return [
+      this.firstAtOrAfter(dateFrom, this.orderCount, (j) => this.orderDate(j)),
+      this.firstAtOrAfter(dateTo + 1, this.orderCount, (j) => this.orderDate(j)),
+    ];
   }
 
   visitIndexRange(dateFrom: number, dateTo: number): [number, number] {
-    return [this.firstAtOrAfter(dateFrom, this.visitCount, (v) => this.visitDate(v)),
-      this.firstAtOrAfter(dateTo + 1, this.visitCount, (v) => this.visitDate(v))];
+    return [
+      this.firstAtOrAfter(dateFrom, this.visitCount, (v) => this.visitDate(v)),
+      this.firstAtOrAfter(dateTo + 1, this.visitCount, (v) => this.visitDate(v)),
+    ];
   }
 
   private firstAtOrAfter(date: number, count: number, dateOf: (i: number) => number): number {
@@ -151,9 +155,10 @@ export class History {
     const discountPer = type === DOC_TYPE.PAYMENT ? 0 : rng.pick([0, 0, 0, 5, 10, 12.5]);
     const discountPerAmount = Math.round((totalSub / 100) * discountPer * 100) / 100;
     // A payment sometimes belongs to the sale order just before it.
-    const idOrderParent = type === DOC_TYPE.PAYMENT && j > 0 && this.typeOf(j - 1) === DOC_TYPE.ORDER && rng.chance(0.5)
-      ? ID_BASE.historyOrder + j - 1
-      : 0;
+    const idOrderParent =
+      type === DOC_TYPE.PAYMENT && j > 0 && this.typeOf(j - 1) === DOC_TYPE.ORDER && rng.chance(0.5)
+        ? ID_BASE.historyOrder + j - 1
+        : 0;
     const header: HistOrderRow = {
       idOrder: ID_BASE.historyOrder + j,
       idCustomer,

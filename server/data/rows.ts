@@ -3,10 +3,23 @@
  * device table it is stored into. Dates are whole milliseconds.
  */
 
-export interface PaymentTypeRow { type: number; idPaymentType: number; name: string }
-export interface RouteRow { idRoute: number; name: string }
-export interface RouteCustomerRow { idRoute: number; idCustomer: number }
-export interface UnitRow { idUnit: number; name: string }
+export interface PaymentTypeRow {
+  type: number;
+  idPaymentType: number;
+  name: string;
+}
+export interface RouteRow {
+  idRoute: number;
+  name: string;
+}
+export interface RouteCustomerRow {
+  idRoute: number;
+  idCustomer: number;
+}
+export interface UnitRow {
+  idUnit: number;
+  name: string;
+}
 
 export interface CustomerRow {
   idCustomer: number;
@@ -31,12 +44,30 @@ export interface CustomerRow {
   saveType: number;
 }
 
-export interface AddressRow { idCustomer: number; type: number; address: string; mapLat: string; mapLan: string }
-export interface PhoneRow { idCustomer: number; number: string; type: number }
-export interface DiscountRow { value: number; idCustomer: number; idPaymentType: number }
+export interface AddressRow {
+  idCustomer: number;
+  type: number;
+  address: string;
+  mapLat: string;
+  mapLan: string;
+}
+export interface PhoneRow {
+  idCustomer: number;
+  number: string;
+  type: number;
+}
+export interface DiscountRow {
+  value: number;
+  idCustomer: number;
+  idPaymentType: number;
+}
 
 /** A customer's own lists, as the master data sends them. */
-export interface CustomerLists { addresses: AddressRow[]; phones: PhoneRow[]; discounts: DiscountRow[] }
+export interface CustomerLists {
+  addresses: AddressRow[];
+  phones: PhoneRow[];
+  discounts: DiscountRow[];
+}
 
 export interface ProductRow {
   idProduct: number;

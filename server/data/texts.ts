@@ -25,7 +25,16 @@ export const COMPANY_FORM = {
 export const COMPANY_WORD = {
   hy: ['Արարատ', 'Նուռ', 'Ծիրան', 'Սևան', 'Արևիկ', 'Մասիս', 'Գառնի', 'Լոռի'],
   ru: ['Ромашка', 'Берёзка', 'Восход', 'Надежда', 'Уют', 'Каравай', 'Зарница', 'Сказка'],
-  en: ["Baker's Corner", "Joe's Market", 'Green Valley', "Farmer's Pride", 'Sunrise', "Kid's World", 'Blue Harbor', 'Main Street'],
+  en: [
+    "Baker's Corner",
+    "Joe's Market",
+    'Green Valley',
+    "Farmer's Pride",
+    'Sunrise',
+    "Kid's World",
+    'Blue Harbor',
+    'Main Street',
+  ],
 } as const;
 
 export const STREETS = {
@@ -41,7 +50,18 @@ export const BANKS = ['Ameriabank', 'Ardshinbank', 'ВТБ Армения', "Peo
 export const PRODUCT_WORD = {
   hy: ['Հաց', 'Կաթ', 'Պանիր', 'Ջուր', 'Սուրճ', 'Թեյ', 'Մածուն', 'Կարագ', 'Մեղր', 'Լավաշ'],
   ru: ['Молоко', 'Хлеб', 'Сыр', 'Вода', 'Кофе', 'Чай «Бабушкин»', 'Кефир', 'Масло', 'Мёд', 'Печенье'],
-  en: ["Farmer's Milk", 'Sourdough', 'Cheddar', 'Spring Water', 'Espresso', "Chef's Tea", 'Yoghurt', 'Butter', 'Honey', "Granny's Cookies"],
+  en: [
+    "Farmer's Milk",
+    'Sourdough',
+    'Cheddar',
+    'Spring Water',
+    'Espresso',
+    "Chef's Tea",
+    'Yoghurt',
+    'Butter',
+    'Honey',
+    "Granny's Cookies",
+  ],
 } as const;
 
 export const PRODUCT_SIZE = ['0.5 l', '1 l', '250 g', '500 g', '1 kg', '12 pcs', '6 x 1.5 l', '"XL"'] as const;
@@ -49,7 +69,7 @@ export const PRODUCT_SIZE = ['0.5 l', '1 l', '250 g', '500 g', '1 kg', '12 pcs',
 export const FOLDER_WORD = {
   hy: ['Կաթնամթերք', 'Հացաբուլկեղեն', 'Ըմպելիքներ', 'Քաղցրավենիք'],
   ru: ['Молочные продукты', 'Выпечка', 'Напитки', 'Сладости'],
-  en: ['Dairy', 'Bakery', 'Drinks', "Sweets & Snacks"],
+  en: ['Dairy', 'Bakery', 'Drinks', 'Sweets & Snacks'],
 } as const;
 
 export const NOTES = [

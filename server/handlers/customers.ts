@@ -4,7 +4,17 @@ import { ok, refusal } from '../http/reply';
 import { isRecord, jsonList, num, text, whole, type JsonRecord } from '../state/values';
 
 /** The columns a device may change; debts, limits and the last order come only from the server. */
-const EDITABLE_TEXT = ['category', 'director', 'name', 'tax', 'description', 'contractNumber', 'bankName', 'bankNumber', 'legalName'] as const;
+const EDITABLE_TEXT = [
+  'category',
+  'director',
+  'name',
+  'tax',
+  'description',
+  'contractNumber',
+  'bankName',
+  'bankNumber',
+  'legalName',
+] as const;
 
 function listOf(record: JsonRecord, key: string): JsonRecord[] {
   const value = record[key];
@@ -21,7 +31,11 @@ function listsOf(record: JsonRecord, idCustomer: number): CustomerLists {
       mapLan: text(a.mapLan),
     })),
     phones: listOf(record, 'phones').map((p) => ({ idCustomer, number: text(p.number), type: whole(p.type) ?? 1 })),
-    discounts: listOf(record, 'discounts').map((d) => ({ value: num(d.value), idCustomer, idPaymentType: whole(d.idPaymentType) ?? 0 })),
+    discounts: listOf(record, 'discounts').map((d) => ({
+      value: num(d.value),
+      idCustomer,
+      idPaymentType: whole(d.idPaymentType) ?? 0,
+    })),
   };
 }
 
@@ -80,7 +94,12 @@ function saveNewCustomers(ctx: RequestContext) {
     const key = `${ctx.device}|${idAndroid}`;
     const idPhp = ctx.state.newCustomerIds.get(key) ?? ctx.state.allocateCustomerId();
     ctx.state.newCustomerIds.set(key, idPhp);
-    ctx.state.addedCustomers.set(idPhp, { row: newCustomerRow(record, idPhp), lists: listsOf(record, idPhp), device: ctx.device, idAndroid });
+    ctx.state.addedCustomers.set(idPhp, {
+      row: newCustomerRow(record, idPhp),
+      lists: listsOf(record, idPhp),
+      device: ctx.device,
+      idAndroid,
+    });
     pairs.push({ idPhp, idAndroid });
   }
   return ok({ customers: isPartial(ctx) ? firstHalf(pairs) : pairs });

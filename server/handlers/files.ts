@@ -32,7 +32,11 @@ export function pictureFile(state: ServerState, rawName: string): Reply {
   }
   match = /^pic_(\d+)_(\d+)\.jpg$/.exec(name);
   if (match && Number(match[2]) >= 1 && Number(match[2]) <= catalogue.pictureCount(Number(match[1]))) {
-    return { kind: 'file', data: makeGreyJpeg(hashInts(seed, Number(match[1]), Number(match[2])) % 256), mimeType: 'image/jpeg' };
+    return {
+      kind: 'file',
+      data: makeGreyJpeg(hashInts(seed, Number(match[1]), Number(match[2])) % 256),
+      mimeType: 'image/jpeg',
+    };
   }
   match = /^visit_(\d+)_(\d+)\.jpg$/.exec(name);
   if (match && history.hasVisitPicture(Number(match[1]), Number(match[2]))) {

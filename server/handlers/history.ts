@@ -23,18 +23,25 @@ function periodOf(ctx: RequestContext): Period {
 }
 
 /** Documents (with lines) created, or due when `byDueDate`, within the period; oldest first. */
-function documentsIn(ctx: RequestContext, period: Period, byDueDate: boolean): { header: HistOrderRow; lines: HistLineRow[] }[] {
+function documentsIn(
+  ctx: RequestContext,
+  period: Period,
+  byDueDate: boolean,
+): { header: HistOrderRow; lines: HistLineRow[] }[] {
   const { history } = ctx.state.data;
   const dateOf = (h: HistOrderRow): number => (byDueDate ? h.dueDate : h.createdAt);
   const isWanted = (h: HistOrderRow): boolean =>
-    dateOf(h) >= period.from && dateOf(h) <= period.to && (period.idCustomer === undefined || h.idCustomer === period.idCustomer);
+    dateOf(h) >= period.from &&
+    dateOf(h) <= period.to &&
+    (period.idCustomer === undefined || h.idCustomer === period.idCustomer);
   const found: { header: HistOrderRow; lines: HistLineRow[] }[] = [];
   const [start, end] = history.orderIndexRange(byDueDate ? period.from - MAX_DUE_DELAY : period.from, period.to);
   for (let j = start; j < end; j++) {
     const doc = history.order(j);
     if (isWanted(doc.header)) found.push(doc);
   }
-  for (const doc of ctx.state.closedDocuments()) if (isWanted(doc.header)) found.push({ header: doc.header, lines: doc.lines });
+  for (const doc of ctx.state.closedDocuments())
+    if (isWanted(doc.header)) found.push({ header: doc.header, lines: doc.lines });
   return found.sort((a, b) => dateOf(a.header) - dateOf(b.header));
 }
 
@@ -51,7 +58,9 @@ function visitsIn(ctx: RequestContext, period: Period): HistVisitRow[] {
   const { history } = ctx.state.data;
   const rows: HistVisitRow[] = [];
   const isWanted = (v: HistVisitRow): boolean =>
-    v.visitDate >= period.from && v.visitDate <= period.to && (period.idCustomer === undefined || v.idCustomer === period.idCustomer);
+    v.visitDate >= period.from &&
+    v.visitDate <= period.to &&
+    (period.idCustomer === undefined || v.idCustomer === period.idCustomer);
   const [start, end] = history.visitIndexRange(period.from, period.to);
   for (let v = start; v < end; v++) {
     const row = history.visit(v);
@@ -90,17 +99,30 @@ function getOneOrder(ctx: RequestContext) {
     doc = j >= 0 ? ctx.state.data.history.order(j) : stored && stored.status === 0 ? stored : undefined;
   }
   if (!doc) return refusal('Document not found');
-  return ok({ ...doc.header, dueDate: String(doc.header.dueDate), createdAt: String(doc.header.createdAt), orderItems: doc.lines });
+  return ok({
+    ...doc.header,
+    dueDate: String(doc.header.dueDate),
+    createdAt: String(doc.header.createdAt),
+    orderItems: doc.lines,
+  });
 }
 
 function getSalesProductData(ctx: RequestContext) {
   if (isRefused(ctx)) return refusal('Sales are not available now');
-  const totals = new Map<number, { idProduct: number; nameProduct: string; totalQuantity: number; totalAmount: number }>();
+  const totals = new Map<
+    number,
+    { idProduct: number; nameProduct: string; totalQuantity: number; totalAmount: number }
+  >();
   for (const doc of documentsIn(ctx, periodOf(ctx), false)) {
     const sign = doc.header.type === DOC_TYPE.ORDER ? 1 : doc.header.type === DOC_TYPE.RETURN ? -1 : 0;
     if (sign === 0) continue;
     for (const line of doc.lines) {
-      const row = totals.get(line.idProduct) ?? { idProduct: line.idProduct, nameProduct: line.nameProduct, totalQuantity: 0, totalAmount: 0 };
+      const row = totals.get(line.idProduct) ?? {
+        idProduct: line.idProduct,
+        nameProduct: line.nameProduct,
+        totalQuantity: 0,
+        totalAmount: 0,
+      };
       row.totalQuantity += sign * line.quantity;
       row.totalAmount = Math.round((row.totalAmount + sign * line.itemPrice) * 100) / 100;
       totals.set(line.idProduct, row);

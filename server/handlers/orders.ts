@@ -21,11 +21,13 @@ export function checkDocument(state: ServerState, record: JsonRecord, device: st
   const idOrder = whole(record.idOrder);
   if (idOrder === undefined || idOrder <= 0) return { errMsg: 'Invalid idOrder' };
   const type = whole(record.type);
-  if (type === undefined || !KNOWN_TYPES.includes(type)) return { errMsg: `Unknown document type ${text(record.type)}` };
+  if (type === undefined || !KNOWN_TYPES.includes(type))
+    return { errMsg: `Unknown document type ${text(record.type)}` };
   const status = whole(record.status) ?? DOC_STATUS.CLOSED;
   if (!KNOWN_STATUSES.includes(status)) return { errMsg: `Unknown document status ${text(record.status)}` };
   const idCustomer = whole(record.idCustomer);
-  if (idCustomer === undefined || !state.hasCustomer(idCustomer)) return { errMsg: `Unknown customer ${text(record.idCustomer)}` };
+  if (idCustomer === undefined || !state.hasCustomer(idCustomer))
+    return { errMsg: `Unknown customer ${text(record.idCustomer)}` };
   const items = jsonList(record.orderItems ?? '[]');
   if (!items) return { errMsg: 'Unreadable document lines' };
 
@@ -35,7 +37,8 @@ export function checkDocument(state: ServerState, record: JsonRecord, device: st
   for (const item of items) {
     if (!isRecord(item)) return { errMsg: 'Unreadable document line' };
     const idProduct = whole(item.idProduct);
-    if (idProduct === undefined || !state.data.catalogue.isProductId(idProduct)) return { errMsg: `Unknown product ${text(item.idProduct)}` };
+    if (idProduct === undefined || !state.data.catalogue.isProductId(idProduct))
+      return { errMsg: `Unknown product ${text(item.idProduct)}` };
     const quantity = num(item.quantity, NaN);
     if (!(quantity > 0)) return { errMsg: `Invalid quantity for product ${idProduct}` };
     const price = num(item.price);
@@ -98,7 +101,8 @@ export function storeDocument(state: ServerState, checked: Extract<Checked, { do
   };
   if (doc.status === DOC_STATUS.CLOSED && !doc.stockApplied) {
     // Every line lowers stock, returns included, as the device does when it settles.
-    for (const line of doc.lines) state.stockDelta.set(line.idProduct, (state.stockDelta.get(line.idProduct) ?? 0) - line.quantity);
+    for (const line of doc.lines)
+      state.stockDelta.set(line.idProduct, (state.stockDelta.get(line.idProduct) ?? 0) - line.quantity);
     doc.stockApplied = true;
   }
   state.documents.set(doc.idOrder, doc);
@@ -108,7 +112,8 @@ export function storeDocument(state: ServerState, checked: Extract<Checked, { do
 function uploadOrders(ctx: RequestContext) {
   const list = jsonList(ctx.form.get('SendedObject'));
   if (!list) return json({ success: false, status: false, message: 'Unreadable SendedObject' });
-  if (isRefused(ctx) && ctx.fault?.whole) return json({ success: false, status: false, message: 'The server refused the upload' });
+  if (isRefused(ctx) && ctx.fault?.whole)
+    return json({ success: false, status: false, message: 'The server refused the upload' });
 
   const entries: OrderReplyEntry[] = [];
   for (const record of list) {

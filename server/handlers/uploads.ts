@@ -24,7 +24,8 @@ function saveVisits(ctx: RequestContext) {
   for (const r of records) {
     if (whole(r.idVisit) === undefined) return refusal('Visit without idVisit');
     if (!ctx.state.hasCustomer(whole(r.idCustomer) ?? 0)) return refusal(`Unknown customer ${text(r.idCustomer)}`);
-    if (!pictureNames(r.images)) return refusal(`Visit ${text(r.idVisit)} names pictures that are not plain file names`);
+    if (!pictureNames(r.images))
+      return refusal(`Visit ${text(r.idVisit)} names pictures that are not plain file names`);
   }
   for (const r of records) {
     const idVisitDevice = whole(r.idVisit) ?? 0;
@@ -57,8 +58,10 @@ function saveVisits(ctx: RequestContext) {
 }
 
 function pictureKind(data: Buffer): { ext: string; mimeType: string } | undefined {
-  if (data.length > 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return { ext: 'jpg', mimeType: 'image/jpeg' };
-  if (data.length > 8 && data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return { ext: 'png', mimeType: 'image/png' };
+  if (data.length > 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff)
+    return { ext: 'jpg', mimeType: 'image/jpeg' };
+  if (data.length > 8 && data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
+    return { ext: 'png', mimeType: 'image/png' };
   return undefined;
 }
 
@@ -90,7 +93,8 @@ function saveJournal(ctx: RequestContext) {
 function savePositions(ctx: RequestContext) {
   const records = readList(ctx);
   if (typeof records === 'string') return refusal(records);
-  for (const r of records) ctx.state.positions.set(`${ctx.device}|${text(r.createdAt)}|${text(r.latitude)}|${text(r.longitude)}`, r);
+  for (const r of records)
+    ctx.state.positions.set(`${ctx.device}|${text(r.createdAt)}|${text(r.latitude)}|${text(r.longitude)}`, r);
   return ok();
 }
 

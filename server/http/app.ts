@@ -34,7 +34,8 @@ export interface AppDeps {
 
 /** Faults that replace the reply itself; refuse and partial are the endpoints' own business. */
 const TRANSPORT_FAULTS: readonly FaultKind[] = ['http500', 'badJson', 'hang', 'drop', 'dropAfterStore', 'reply'];
-const isTransportFault = (fault: ActiveFault | null): boolean => fault !== null && TRANSPORT_FAULTS.includes(fault.kind);
+const isTransportFault = (fault: ActiveFault | null): boolean =>
+  fault !== null && TRANSPORT_FAULTS.includes(fault.kind);
 
 export function createRequestListener(deps: AppDeps): {
   listener: (req: IncomingMessage, res: ServerResponse) => void;
@@ -48,7 +49,14 @@ export function createRequestListener(deps: AppDeps): {
   }
 
   /** Sends the faulty reply in place of the real one (or none at all). */
-  async function injectFault(req: IncomingMessage, res: ServerResponse, entry: LogEntry, fault: ActiveFault, isFile: boolean, reply?: Reply): Promise<void> {
+  async function injectFault(
+    req: IncomingMessage,
+    res: ServerResponse,
+    entry: LogEntry,
+    fault: ActiveFault,
+    isFile: boolean,
+    reply?: Reply,
+  ): Promise<void> {
     entry.fault = fault.kind;
     switch (fault.kind) {
       case 'reply': {
@@ -61,11 +69,25 @@ export function createRequestListener(deps: AppDeps): {
         });
       }
       case 'http500':
-        return finish(res, entry, { kind: 'raw', status: 500, contentType: 'text/html; charset=utf-8', body: HTML_500 });
+        return finish(res, entry, {
+          kind: 'raw',
+          status: 500,
+          contentType: 'text/html; charset=utf-8',
+          body: HTML_500,
+        });
       case 'badJson':
-        return finish(res, entry, isFile
-          ? { kind: 'raw', status: 200, contentType: 'text/html; charset=utf-8', body: '<html><body>Maintenance</body></html>' }
-          : { kind: 'raw', status: 200, contentType: 'application/json; charset=utf-8', body: MALFORMED_JSON });
+        return finish(
+          res,
+          entry,
+          isFile
+            ? {
+                kind: 'raw',
+                status: 200,
+                contentType: 'text/html; charset=utf-8',
+                body: '<html><body>Maintenance</body></html>',
+              }
+            : { kind: 'raw', status: 200, contentType: 'application/json; charset=utf-8', body: MALFORMED_JSON },
+        );
       case 'hang':
         // No reply until the client gives up or the server closes.
         hanging.add(res);
@@ -75,13 +97,22 @@ export function createRequestListener(deps: AppDeps): {
       case 'partial':
         // A file cut off in transit: the announced length, half the bytes, then the connection ends.
         if (reply?.kind === 'file') {
-          res.writeHead(200, { ...COMMON_HEADERS, 'Content-Type': reply.mimeType, 'Content-Length': reply.data.length });
+          res.writeHead(200, {
+            ...COMMON_HEADERS,
+            'Content-Type': reply.mimeType,
+            'Content-Length': reply.data.length,
+          });
           res.write(reply.data.subarray(0, Math.floor(reply.data.length / 2)), () => req.socket.destroy());
           return;
         }
         return finish(res, entry, reply ?? json({}));
       case 'refuse':
-        return finish(res, entry, { kind: 'raw', status: 404, contentType: 'text/plain; charset=utf-8', body: 'Not found' });
+        return finish(res, entry, {
+          kind: 'raw',
+          status: 404,
+          contentType: 'text/plain; charset=utf-8',
+          body: 'Not found',
+        });
       case 'drop':
       case 'dropAfterStore':
         req.socket.destroy();
@@ -115,14 +146,14 @@ export function createRequestListener(deps: AppDeps): {
       endpoint.isSigned && deps.isTokenRequired && !session
         ? refusal('Session expired, please sign in again', 401)
         : await endpoint.handler({
-          path,
-          form,
-          state: deps.state,
-          session,
-          device: form.get('MacAddress') ?? '',
-          baseUrl: deps.baseUrl(),
-          fault: isTransportFault(fault) ? null : fault,
-        });
+            path,
+            form,
+            state: deps.state,
+            session,
+            device: form.get('MacAddress') ?? '',
+            baseUrl: deps.baseUrl(),
+            fault: isTransportFault(fault) ? null : fault,
+          });
     if (fault && isTransportFault(fault)) return injectFault(req, res, entry, fault, false);
     if (fault) entry.fault = fault.kind;
     return finish(res, entry, reply);
@@ -143,7 +174,8 @@ export function createRequestListener(deps: AppDeps): {
       await sendReply(res, await control(req, path, deps));
       return;
     }
-    if ((req.method === 'GET' || req.method === 'HEAD') && path.startsWith(`${FILES_FOLDER}/`)) return handleFile(req, res, path);
+    if ((req.method === 'GET' || req.method === 'HEAD') && path.startsWith(`${FILES_FOLDER}/`))
+      return handleFile(req, res, path);
 
     const endpoint = endpoints.get(path);
     if (!endpoint || req.method !== 'POST') {

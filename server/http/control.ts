@@ -28,10 +28,25 @@ export function stateSummary(state: ServerState): JsonRecord {
     size: state.data.size,
     seed: state.data.seed,
     anchor: state.data.anchor,
-    documents: [...state.documents.values()].map((d) => ({ idOrder: d.idOrder, status: d.status, type: d.type, timesReceived: d.timesReceived })),
-    addedCustomers: [...state.addedCustomers.entries()].map(([idPhp, c]) => ({ idPhp, idAndroid: c.idAndroid, device: c.device, name: c.row.name })),
+    documents: [...state.documents.values()].map((d) => ({
+      idOrder: d.idOrder,
+      status: d.status,
+      type: d.type,
+      timesReceived: d.timesReceived,
+    })),
+    addedCustomers: [...state.addedCustomers.entries()].map(([idPhp, c]) => ({
+      idPhp,
+      idAndroid: c.idAndroid,
+      device: c.device,
+      name: c.row.name,
+    })),
     editedCustomers: [...state.editedCustomers.keys()],
-    visits: [...state.visits.values()].map((v) => ({ idManagerVisit: v.row.idManagerVisit, idVisit: v.idVisitDevice, timesReceived: v.timesReceived, images: v.row.images })),
+    visits: [...state.visits.values()].map((v) => ({
+      idManagerVisit: v.row.idManagerVisit,
+      idVisit: v.idVisitDevice,
+      timesReceived: v.timesReceived,
+      images: v.row.images,
+    })),
     pictures: [...state.pictures.keys()],
     journalEntries: state.journal.size,
     positions: state.positions.size,
@@ -58,12 +73,19 @@ export async function control(
       return json({ switches: deps.faults.list(), injected: deps.faults.injected });
     case 'POST faults': {
       const faultPath = text(body.path);
-      if (!faultPath || !isFaultKind(body.kind)) return json({ ok: false, error: 'path and a known kind are required' }, 400);
+      if (!faultPath || !isFaultKind(body.kind))
+        return json({ ok: false, error: 'path and a known kind are required' }, 400);
       deps.faults.set(faultPath, body.kind, {
         times: whole(body.times),
         afterStore: body.afterStore === true,
         whole: body.whole === true,
-        reply: isRecord(body.reply) ? { httpStatus: whole(body.reply.httpStatus), body: body.reply.body, contentType: text(body.reply.contentType) || undefined } : undefined,
+        reply: isRecord(body.reply)
+          ? {
+              httpStatus: whole(body.reply.httpStatus),
+              body: body.reply.body,
+              contentType: text(body.reply.contentType) || undefined,
+            }
+          : undefined,
       });
       return json({ ok: true, switches: deps.faults.list() });
     }

@@ -45,7 +45,11 @@ export async function sendReply(res: ServerResponse, reply: Reply): Promise<numb
     case 'json': {
       const body = JSON.stringify(reply.body);
       const status = reply.status ?? 200;
-      res.writeHead(status, { ...COMMON_HEADERS, 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(body) });
+      res.writeHead(status, {
+        ...COMMON_HEADERS,
+        'Content-Type': 'application/json; charset=utf-8',
+        'Content-Length': Buffer.byteLength(body),
+      });
       res.end(body);
       return status;
     }

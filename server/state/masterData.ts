@@ -1,7 +1,17 @@
 import { PAYMENT_TYPES, UNITS } from '../data/dataset';
 import type { ServerState } from './serverState';
 
-export const MASTER_KEYS = ['paymentType', 'route', 'routeCustomer', 'product', 'customer', 'discounts', 'address', 'phones', 'unit'] as const;
+export const MASTER_KEYS = [
+  'paymentType',
+  'route',
+  'routeCustomer',
+  'product',
+  'customer',
+  'discounts',
+  'address',
+  'phones',
+  'unit',
+] as const;
 export const HISTORY_KEYS = ['order', 'orderItem', 'opnedOrder', 'opnedOrderItem'] as const;
 export type MasterKey = (typeof MASTER_KEYS)[number] | (typeof HISTORY_KEYS)[number];
 

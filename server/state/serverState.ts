@@ -1,5 +1,13 @@
 import type { DataSet } from '../data/dataset';
-import type { CustomerLists, CustomerRow, HistLineRow, HistOrderRow, HistVisitRow, OpenLineRow, OpenOrderRow } from '../data/rows';
+import type {
+  CustomerLists,
+  CustomerRow,
+  HistLineRow,
+  HistOrderRow,
+  HistVisitRow,
+  OpenLineRow,
+  OpenOrderRow,
+} from '../data/rows';
 import type { JsonRecord } from './values';
 import { UserRegistry, type TestUser } from './users';
 
@@ -98,7 +106,9 @@ export class ServerState {
   }
 
   customerName(id: number): string {
-    return (this.editedCustomers.get(id) ?? this.addedCustomers.get(id))?.row.name ?? this.data.generatedCustomerName(id);
+    return (
+      (this.editedCustomers.get(id) ?? this.addedCustomers.get(id))?.row.name ?? this.data.generatedCustomerName(id)
+    );
   }
 
   /** Every customer the server holds, generated ones first, in id order. */
@@ -115,7 +125,9 @@ export class ServerState {
 
   /** Accepted closed documents, oldest first. */
   closedDocuments(): StoredDocument[] {
-    return [...this.documents.values()].filter((d) => d.status === 0).sort((a, b) => a.header.createdAt - b.header.createdAt || a.idOrder - b.idOrder);
+    return [...this.documents.values()]
+      .filter((d) => d.status === 0)
+      .sort((a, b) => a.header.createdAt - b.header.createdAt || a.idOrder - b.idOrder);
   }
 
   /** Open orders: the generated ones no upload closed or replaced, then uploaded open documents. */

@@ -24,12 +24,32 @@ export const DEFAULT_SETTINGS: ServerSettings = {
 };
 
 /** The demo login the README names. */
-export const DEMO_USER: TestUser = { login: 'demo', password: 'demo123', id: 7, name: 'Demo Agent', companyName: "Velmora Demo's Company" };
+export const DEMO_USER: TestUser = {
+  login: 'demo',
+  password: 'demo123',
+  id: 7,
+  name: 'Demo Agent',
+  companyName: "Velmora Demo's Company",
+};
 
 export const DEFAULT_USERS: readonly TestUser[] = [
   DEMO_USER,
-  { login: 'Anna', password: 'anna-2024', id: 8, name: 'Աննա Սարգսյան', companyName: 'ՍՊԸ «Վելմորա»', settings: { currency: 'AMD', useOpenOrder: false } },
-  { login: 'ivan', password: 'ivan-2024', id: 9, name: 'Иван Петров', companyName: 'ООО «Вельмора»', settings: { currency: 'RUB', changeProductPrice: false } },
+  {
+    login: 'Anna',
+    password: 'anna-2024',
+    id: 8,
+    name: 'Աննա Սարգսյան',
+    companyName: 'ՍՊԸ «Վելմորա»',
+    settings: { currency: 'AMD', useOpenOrder: false },
+  },
+  {
+    login: 'ivan',
+    password: 'ivan-2024',
+    id: 9,
+    name: 'Иван Петров',
+    companyName: 'ООО «Вельмора»',
+    settings: { currency: 'RUB', changeProductPrice: false },
+  },
 ];
 
 function digest(value: string): Buffer {
@@ -64,7 +84,12 @@ export class UserRegistry {
   }
 
   open(user: TestUser): Session {
-    const session: Session = { token: randomBytes(24).toString('hex'), userId: user.id, login: user.login, since: Date.now() };
+    const session: Session = {
+      token: randomBytes(24).toString('hex'),
+      userId: user.id,
+      login: user.login,
+      since: Date.now(),
+    };
     this.sessions.set(session.token, session);
     return session;
   }

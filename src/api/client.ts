@@ -22,9 +22,7 @@ export interface RequestOptions {
   accessToken?: string;
 }
 
-type Exchange =
-  | { kind: 'reply'; reply: ServerReply }
-  | { kind: 'failed'; errMsg: string };
+type Exchange = { kind: 'reply'; reply: ServerReply } | { kind: 'failed'; errMsg: string };
 
 function asReply(value: unknown): ServerReply {
   if (Array.isArray(value)) return value;
@@ -38,7 +36,12 @@ function errorText(error: unknown): string {
 }
 
 /** Sends the form and reads the reply, journalling the failures of a journalled request. */
-async function exchange(fullUrl: string, form: FormData, timeout: TimeoutKind, isJournalled: boolean): Promise<Exchange> {
+async function exchange(
+  fullUrl: string,
+  form: FormData,
+  timeout: TimeoutKind,
+  isJournalled: boolean,
+): Promise<Exchange> {
   let raw;
   try {
     raw = await postForText(fullUrl, form, timeout, JSON_HEADERS);
@@ -86,7 +89,10 @@ export async function fetchPOSTAsync(
  * to judge, marked with `success` false and `errMsg` only on a false-like
  * `status`.
  */
-export async function fetchPOSTAsyncV3(path: string, fields: readonly FormField[] = []): Promise<ServerReply | ResultRecord<never>> {
+export async function fetchPOSTAsyncV3(
+  path: string,
+  fields: readonly FormField[] = [],
+): Promise<ServerReply | ResultRecord<never>> {
   const { fullUrl, isJournalled, outcome } = await send(path, fields, {});
   if (outcome.kind === 'failed') return { success: false, errMsg: outcome.errMsg };
   const marked = markDocumentReply(outcome.reply);
@@ -95,7 +101,10 @@ export async function fetchPOSTAsyncV3(path: string, fields: readonly FormField[
 }
 
 /** Picture upload: one "file[]" part per picture; `data` is the list of names the server stored them under. */
-export async function fetchPostFileFS(path: string, pictures: readonly VisitPicture[]): Promise<ResultRecord<unknown[]>> {
+export async function fetchPostFileFS(
+  path: string,
+  pictures: readonly VisitPicture[],
+): Promise<ResultRecord<unknown[]>> {
   const fullUrl = url(path);
   const form = new FormData();
   appendFields(form, pictureFormFields());

@@ -13,14 +13,7 @@ import {
   type StatementRunner,
 } from './connection';
 import { convertDateToEndDay, convertDateToStartDay, getNewUniqID } from './dates';
-import {
-  formatDateSQL,
-  leadingNumber,
-  sqlBoolean,
-  sqlNumber,
-  sqlString,
-  sqlText,
-} from './sqlLiterals';
+import { formatDateSQL, leadingNumber, sqlBoolean, sqlNumber, sqlString, sqlText } from './sqlLiterals';
 
 export interface FindOptions {
   select?: string;
@@ -123,7 +116,7 @@ export abstract class DbManagerSQL {
       default: {
         const parsed = leadingNumber(value, column.kind === 'real');
         if (parsed !== null) return sqlNumber(parsed);
-        const missing = typeof column.missing === 'function' ? column.missing(record, position) : column.missing ?? 0;
+        const missing = typeof column.missing === 'function' ? column.missing(record, position) : (column.missing ?? 0);
         return missing === null ? 'NULL' : sqlNumber(missing);
       }
     }
@@ -233,7 +226,10 @@ export abstract class DbManagerSQL {
    * Replaces rows atomically: the delete (every row, or those matching the
    * condition) and the 500-row inserts run as one transaction.
    */
-  replaceRows(records: readonly Insertable[] | null | undefined, keep?: DeleteByAttributes): Promise<ResultRecord<Row[][]>> {
+  replaceRows(
+    records: readonly Insertable[] | null | undefined,
+    keep?: DeleteByAttributes,
+  ): Promise<ResultRecord<Row[][]>> {
     const deleteSql = keep?.condition
       ? { sql: `DELETE FROM ${this.tableName} WHERE ${keep.condition}`, params: keep.params }
       : { sql: `DELETE FROM ${this.tableName}` };

@@ -145,7 +145,8 @@ export function defineDrawing<R extends Reads>(definition: DrawingDefinition<R>)
     if (definition.width !== undefined) root.width = definition.width;
     if (definition.height !== undefined) root.height = definition.height;
     if (definition.viewBox !== undefined) root.viewBox = definition.viewBox;
-    if (definition.fill !== undefined) root.fill = typeof definition.fill === 'function' ? definition.fill(values as R) : definition.fill;
+    if (definition.fill !== undefined)
+      root.fill = typeof definition.fill === 'function' ? definition.fill(values as R) : definition.fill;
     if (copiesCallerProps) {
       // Every property the caller set wins over the default, whatever its value.
       for (const name of Object.keys(props)) {
@@ -165,7 +166,10 @@ export function defineDrawing<R extends Reads>(definition: DrawingDefinition<R>)
 // Compact builders for the parts, so each drawing's declaration stays data.
 export const path = (d: string, attrs: Attrs = {}): Part => ['path', { d, ...attrs }];
 export const group = (attrs: Attrs, ...children: Part[]): Part => ['g', attrs, children];
-export const circle = (cx: number, cy: number, r: number, attrs: Attrs = {}): Part => ['circle', { cx, cy, r, ...attrs }];
+export const circle = (cx: number, cy: number, r: number, attrs: Attrs = {}): Part => [
+  'circle',
+  { cx, cy, r, ...attrs },
+];
 export const ellipse = (cx: number, cy: number, rx: number, ry: number, attrs: Attrs = {}): Part => [
   'ellipse',
   { cx, cy, rx, ry, ...attrs },

@@ -47,9 +47,14 @@ export const SVGUAEIcon = bandFlag('UAEIcon', ['#00732F', '#fff', '#000'], [rect
 // Stripe edges from the top: the light cap, then seven stripes of 4.9.
 const EDGES = [0, 3.8, 8.7, 13.6, 18.5, 23.4, 28.3, 33.2, 37] as const;
 const CANTON_STARS: readonly [number, number][] = [
-  [11.4, 5.6], [15.9, 5.6],
-  [6.8, 10.1], [11.3, 10.1], [15.8, 10.1],
-  [4.3, 14.6], [8.8, 14.6], [13.3, 14.6],
+  [11.4, 5.6],
+  [15.9, 5.6],
+  [6.8, 10.1],
+  [11.3, 10.1],
+  [15.8, 10.1],
+  [4.3, 14.6],
+  [8.8, 14.6],
+  [13.3, 14.6],
 ];
 
 export const SVGUSAIcon = defineDrawing({
@@ -68,9 +73,15 @@ export const SVGUSAIcon = defineDrawing({
       path('M18.5 18.5h.3v.3h-.3z', { fill: '#5180C0' }),
       path('M0 18.5h.6v.35H0z', { fill: '#96AFDB' }),
       path('M.05 17.2h.35v1.3h-.35z', { fill: '#6C92CB' }),
-      path(discBand(EDGES[1], EDGES[2], 18.5) + discBand(EDGES[3], EDGES[4], 18.5) + discBand(EDGES[5], EDGES[6]) + discBand(EDGES[7], EDGES[8]), {
-        fill: '#D80027',
-      }),
+      path(
+        discBand(EDGES[1], EDGES[2], 18.5) +
+          discBand(EDGES[3], EDGES[4], 18.5) +
+          discBand(EDGES[5], EDGES[6]) +
+          discBand(EDGES[7], EDGES[8]),
+        {
+          fill: '#D80027',
+        },
+      ),
       path(discBand(EDGES[2], EDGES[3], 18.5) + discBand(EDGES[6], EDGES[7]), { fill: '#F0F0F0' }),
       path(CANTON_STARS.map(([x, y]) => star(x, y, 1.55)).join(''), { fill: '#F0F0F1' }),
       circle(0.35, 18.2, 0.15, { fill: '#EDEEF0' }),

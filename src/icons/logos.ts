@@ -40,7 +40,17 @@ function mark(k: number, axes: readonly Axis[]): Part[] {
 // A monoline lettering: each letter is built from strokes on its centre line.
 type Letter = (x: number, base: number, s: number, w: number) => [string, number];
 const LETTERS: Record<string, Letter> = {
-  V: (x, b, s, w) => [line([[x, b - 1.47 * s], [x + 0.5 * s, b], [x + s, b - 1.47 * s]], w), s],
+  V: (x, b, s, w) => [
+    line(
+      [
+        [x, b - 1.47 * s],
+        [x + 0.5 * s, b],
+        [x + s, b - 1.47 * s],
+      ],
+      w,
+    ),
+    s,
+  ],
   S: (x, b, s, w) => {
     const r = 0.37 * s;
     return [arc(x + r, b - 1.47 * s + r, r, 90, 330, w) + arc(x + r, b - r, r, -90, 150, w), 2 * r];
@@ -48,7 +58,9 @@ const LETTERS: Record<string, Letter> = {
   a: (x, b, s, w) => [ring(x + s / 2, b - s / 2, s / 2, w) + seg(x + s, b - s, x + s, b, w), s],
   e: (x, b, s, w) => [seg(x, b - s / 2, x + s, b - s / 2, w) + arc(x + s / 2, b - s / 2, s / 2, -320, 0, w), s],
   g: (x, b, s, w) => [
-    ring(x + s / 2, b - s / 2, s / 2, w) + seg(x + s, b - s, x + s, b + 0.1 * s, w) + arc(x + s / 2, b + 0.1 * s, s / 2, 0, 150, w),
+    ring(x + s / 2, b - s / 2, s / 2, w) +
+      seg(x + s, b - s, x + s, b + 0.1 * s, w) +
+      arc(x + s / 2, b + 0.1 * s, s / 2, 0, 150, w),
     s,
   ],
   l: (x, b, s, w) => [seg(x, b - 1.47 * s, x, b, w), 0],
@@ -96,7 +108,8 @@ function lettering(text: string, x0: number, base: number, s: number, w: number,
   return d;
 }
 
-const LETTERING = lettering('Velmora', 54, 21.3, 10.4, 2.6, 1.5) + lettering('Sales management', 54, 34, 4.4, 1.3, 0.75);
+const LETTERING =
+  lettering('Velmora', 54, 21.3, 10.4, 2.6, 1.5) + lettering('Sales management', 54, 34, 4.4, 1.3, 0.75);
 
 export const SVGVelmoraLogoWithText = defineDrawing({
   name: 'VelmoraLogoWithText',

@@ -72,8 +72,7 @@ export function seeded(seed: number): () => number {
 }
 
 /** A polygon through the points. */
-export const poly = (points: readonly Pt[]): string =>
-  `M${points.map(([x, y]) => `${f(x)} ${f(y)}`).join('L')}Z`;
+export const poly = (points: readonly Pt[]): string => `M${points.map(([x, y]) => `${f(x)} ${f(y)}`).join('L')}Z`;
 
 /** A leaf between two tips, bulging b to each side. */
 export function leaf(x1: number, y1: number, x2: number, y2: number, b: number): string {

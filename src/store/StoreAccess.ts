@@ -1,10 +1,4 @@
-import type {
-  BasketDetails,
-  LocationFix,
-  ProgressRecord,
-  SafeAreaStyle,
-  UserRecord,
-} from '../types/records';
+import type { BasketDetails, LocationFix, ProgressRecord, SafeAreaStyle, UserRecord } from '../types/records';
 import { apiStorageKeys, type StoreActionType } from './apiStorageKeys';
 import { appStore } from './appStore';
 import type { ColorScheme } from './reducer';

@@ -1,10 +1,4 @@
-import type {
-  BasketDetails,
-  LocationFix,
-  ProgressRecord,
-  SafeAreaStyle,
-  UserRecord,
-} from '../types/records';
+import type { BasketDetails, LocationFix, ProgressRecord, SafeAreaStyle, UserRecord } from '../types/records';
 import { apiStorageKeys, type StoreActionType } from './apiStorageKeys';
 
 export type ColorScheme = 'light' | 'dark';

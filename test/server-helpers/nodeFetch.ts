@@ -9,8 +9,11 @@ type Fetch = typeof fetch;
 function findNodeFetch(): Fetch {
   const backup = (globalThis as { originalfetch?: unknown }).originalfetch;
   if (typeof backup === 'function') return backup as Fetch;
-  if (typeof fetch === 'function' && !Object.getOwnPropertySymbols(fetch).includes(Symbol.for('expo.builtin'))) return fetch;
-  throw new Error("Node's fetch is not reachable in this test environment; run the test under `@jest-environment node`.");
+  if (typeof fetch === 'function' && !Object.getOwnPropertySymbols(fetch).includes(Symbol.for('expo.builtin')))
+    return fetch;
+  throw new Error(
+    "Node's fetch is not reachable in this test environment; run the test under `@jest-environment node`.",
+  );
 }
 
 export const nodeFetch: Fetch = (input, init) => findNodeFetch()(input, init);

@@ -81,7 +81,9 @@ describe('server client', () => {
     });
 
     it('fails a picture upload whose file cannot be read, without a request', async () => {
-      const result = await fetchPostFileFS(URL_ImageUpload, [{ path: `${api().files.root}/missing.jpg`, filename: 'missing.jpg' }]);
+      const result = await fetchPostFileFS(URL_ImageUpload, [
+        { path: `${api().files.root}/missing.jpg`, filename: 'missing.jpg' },
+      ]);
       expect(result.success).toBe(false);
       expect(result.errMsg).toMatch(/could not be read/);
       expect(api().server.log.byPath(URL_ImageUpload)).toHaveLength(0);
@@ -113,17 +115,23 @@ describe('server client', () => {
       await api().signIn();
       await send(path, [{ key: 'SendedObject', value: '[]' }]);
       const entries = await journal();
-      expect(entries.map((e) => e.screen)).toEqual([`REQUEST_1.0.0.1_${api().server.url}${path}`, `${api().server.url}${path}`]);
+      expect(entries.map((e) => e.screen)).toEqual([
+        `REQUEST_1.0.0.1_${api().server.url}${path}`,
+        `${api().server.url}${path}`,
+      ]);
       expect(JSON.parse(entries[0].log)).toEqual([{ key: 'SendedObject', value: '[]' }]);
     });
 
-    it.each([URL_LOGIN_EN, URL_GetVisits, Url_Visit, URL_LOG, URL_To_Update])('journals nothing for %s', async (path) => {
-      await api().signIn();
-      const result = await fetchPOSTAsync(path, [{ key: 'SendedObject', value: '[]' }]);
-      expect(api().server.log.byPath(path).length).toBeGreaterThan(0);
-      expect(result).toHaveProperty('success');
-      expect(await journal()).toEqual([]);
-    });
+    it.each([URL_LOGIN_EN, URL_GetVisits, Url_Visit, URL_LOG, URL_To_Update])(
+      'journals nothing for %s',
+      async (path) => {
+        await api().signIn();
+        const result = await fetchPOSTAsync(path, [{ key: 'SendedObject', value: '[]' }]);
+        expect(api().server.log.byPath(path).length).toBeGreaterThan(0);
+        expect(result).toHaveProperty('success');
+        expect(await journal()).toEqual([]);
+      },
+    );
 
     it('journals nothing for a picture upload', async () => {
       await api().signIn();
@@ -144,7 +152,10 @@ describe('server client', () => {
       expect(result.success).toBe(false);
       expect(result.errMsg).toEqual(expect.any(String));
       const screens = (await journal()).map((e) => e.screen);
-      expect(screens).toEqual([expect.stringMatching(/^REQUEST_/), `${prefix}${api().server.url}${URL_CustomerInsert}`]);
+      expect(screens).toEqual([
+        expect.stringMatching(/^REQUEST_/),
+        `${prefix}${api().server.url}${URL_CustomerInsert}`,
+      ]);
     });
 
     it('never holds the password or the access token', async () => {
@@ -167,7 +178,10 @@ describe('server client', () => {
       const result = await fetchPOSTAsync(URL_CustomerInsert, [{ key: 'SendedObject', value: '[]' }]);
       expect(Date.now() - started).toBeLessThan(3000);
       expect(result).toEqual({ success: false, errMsg: 'The server did not answer within 0.3 s' });
-      expect((await journal()).map((e) => e.screen.split('http')[0])).toEqual([expect.stringMatching(/^REQUEST_/), 'ERROR_']);
+      expect((await journal()).map((e) => e.screen.split('http')[0])).toEqual([
+        expect.stringMatching(/^REQUEST_/),
+        'ERROR_',
+      ]);
     });
   });
 });

@@ -31,26 +31,54 @@ describe('reply rules against the test server', () => {
     ['an empty list', { body: [] }, { success: true, data: [] }],
     ['a list', { body: [{ idVisit: 1 }] }, { success: true, data: [{ idVisit: 1 }] }],
     ['status "0" with a message', { body: { status: '0', message: 'x' } }, { success: false, errMsg: 'x' }],
-    ['status true with Result "Bad request"', { body: { status: true, Result: 'Bad request' } }, { success: false, errMsg: 'Bad request' }],
+    [
+      'status true with Result "Bad request"',
+      { body: { status: true, Result: 'Bad request' } },
+      { success: false, errMsg: 'Bad request' },
+    ],
     ['status false alone', { body: { status: false } }, { success: false }],
-    ['status "false" and a Result text', { body: { status: 'false', message: '', Result: 'no stock' } }, { success: false, errMsg: 'no stock' }],
+    [
+      'status "false" and a Result text',
+      { body: { status: 'false', message: '', Result: 'no stock' } },
+      { success: false, errMsg: 'no stock' },
+    ],
     ['status null', { body: { status: null, message: 'gone' } }, { success: false, errMsg: 'gone' }],
     ['Result 0', { body: { Result: 0, message: 'zero' } }, { success: false, errMsg: 'zero' }],
     ['Result ""', { body: { status: true, Result: '' } }, { success: false }],
-    ['status 1, message and Result', { body: { status: 1, message: 'm', Result: 'ok', n: 2 } }, { success: true, data: { Result: 'ok', n: 2 } }],
+    [
+      'status 1, message and Result',
+      { body: { status: 1, message: 'm', Result: 'ok', n: 2 } },
+      { success: true, data: { Result: 'ok', n: 2 } },
+    ],
     ['no status and no Result', { body: { a: "O'Brien", b: [] } }, { success: true, data: { a: "O'Brien", b: [] } }],
     ['JSON with HTTP 404', { httpStatus: 404, body: { status: true, v: 1 } }, { success: true, data: { v: 1 } }],
-    ['HTML with HTTP 500', HTML_500, { success: false, errMsg: expect.stringMatching(/could not be read \(HTTP 500\)/) }],
+    [
+      'HTML with HTTP 500',
+      HTML_500,
+      { success: false, errMsg: expect.stringMatching(/could not be read \(HTTP 500\)/) },
+    ],
   ])('fetchPOSTAsync: %s', async (_name, reply, expected) => {
     answer(URL_GetVisits, reply);
     expect(await fetchPOSTAsync(URL_GetVisits, [])).toEqual(expected);
   });
 
   it.each<[string, Reply | typeof HTML_500, object]>([
-    ['status "false" stays unmarked', { body: { status: 'false', success: true, data: [1] } }, { status: 'false', success: true, data: [1] }],
+    [
+      'status "false" stays unmarked',
+      { body: { status: 'false', success: true, data: [1] } },
+      { status: 'false', success: true, data: [1] },
+    ],
     ['status "0" stays unmarked', { body: { status: '0', data: [] } }, { status: '0', data: [] }],
-    ['status 0 is marked', { body: { status: 0, message: 'refused', data: [] } }, { status: 0, message: 'refused', data: [], success: false, errMsg: 'refused' }],
-    ['Result "Bad request" is not looked at', { body: { status: true, Result: 'Bad request' } }, { status: true, Result: 'Bad request' }],
+    [
+      'status 0 is marked',
+      { body: { status: 0, message: 'refused', data: [] } },
+      { status: 0, message: 'refused', data: [], success: false, errMsg: 'refused' },
+    ],
+    [
+      'Result "Bad request" is not looked at',
+      { body: { status: true, Result: 'Bad request' } },
+      { status: true, Result: 'Bad request' },
+    ],
     ['HTML with HTTP 500', HTML_500, { success: false, errMsg: expect.stringMatching(/HTTP 500/) }],
   ])('fetchPOSTAsyncV3: %s', async (_name, reply, expected) => {
     answer(URl_Order, reply);
@@ -62,15 +90,28 @@ describe('reply rules against the test server', () => {
     await fetchPOSTAsyncV3(URl_Order, [{ key: 'SendedObject', value: '[]' }]);
     const rows = (await DbUserLog.findAll({ sort: 'rowid' })).data ?? [];
     expect(rows.map((r) => r.screen)).toEqual([expect.stringMatching(/^REQUEST_/), `${api().server.url}${URl_Order}`]);
-    expect(JSON.parse(String(rows[1].log))).toEqual({ status: false, message: 'refused', success: false, errMsg: 'refused' });
+    expect(JSON.parse(String(rows[1].log))).toEqual({
+      status: false,
+      message: 'refused',
+      success: false,
+      errMsg: 'refused',
+    });
   });
 
   it.each<[string, Reply | typeof HTML_500, object]>([
     ['a list of stored names', { body: { status: true, data: ['v_1.jpg'] } }, { success: true, data: ['v_1.jpg'] }],
     ['no data', { body: { status: true } }, { success: true, data: [] }],
     ['no status and no Result', { body: { message: 'x' } }, { success: true, data: [] }],
-    ['no status with Result "Bad request"', { body: { Result: 'Bad request' } }, { success: false, errMsg: 'Bad request' }],
-    ['status true with Result "Bad request"', { body: { status: true, Result: 'Bad request', data: ['a.jpg'] } }, { success: true, data: ['a.jpg'] }],
+    [
+      'no status with Result "Bad request"',
+      { body: { Result: 'Bad request' } },
+      { success: false, errMsg: 'Bad request' },
+    ],
+    [
+      'status true with Result "Bad request"',
+      { body: { status: true, Result: 'Bad request', data: ['a.jpg'] } },
+      { success: true, data: ['a.jpg'] },
+    ],
     ['status false without Result', { body: { status: false } }, { success: false }],
     ['status 0 with a message', { body: { status: 0, message: 'Disk full' } }, { success: false, errMsg: 'Disk full' }],
     ['status ""', { body: { status: '', data: ['a.jpg'] } }, { success: false }],
@@ -90,7 +131,10 @@ describe('reply rules against the test server', () => {
   it('fetchPOSTAsyncV3 fails plainly when the server cannot be reached', async () => {
     setServerBaseUrl('http://127.0.0.1:9');
     try {
-      expect(await fetchPOSTAsyncV3(URl_Order, [])).toEqual({ success: false, errMsg: expect.stringMatching(/fetch failed/) });
+      expect(await fetchPOSTAsyncV3(URl_Order, [])).toEqual({
+        success: false,
+        errMsg: expect.stringMatching(/fetch failed/),
+      });
     } finally {
       setServerBaseUrl(api().server.url);
     }
@@ -110,7 +154,11 @@ describe('outside service requests', () => {
   it('posts an empty form to an outside service and hands back the parsed body', async () => {
     server.reply({ status: 200, body: { results: [{ formatted_address: 'Abovyan St 1' }] } });
     const response = await fetchPOSTAsyncOUT(`${server.url}/geocode/json?latlng=40.1,44.5`, 'ignored');
-    expect(response).toMatchObject({ status: 200, ok: true, data: { results: [{ formatted_address: 'Abovyan St 1' }] } });
+    expect(response).toMatchObject({
+      status: 200,
+      ok: true,
+      data: { results: [{ formatted_address: 'Abovyan St 1' }] },
+    });
     expect(server.paths[server.paths.length - 1]).toBe('/geocode/json?latlng=40.1,44.5');
   });
 

@@ -12,7 +12,11 @@ import { getServerIconPath } from './serverFolder';
 export async function getOneOrderHistFromServer(idOrder: number | string): Promise<ResultRecord<ServerReply>> {
   const result = await fetchPOSTAsync(Url_OneOrder, [{ key: 'idOrder', value: idOrder }]);
   if (!result.success || !isRecord(result.data)) return result;
-  const document = { ...result.data, dueDate: wholeNumber(result.data.dueDate), createdAt: wholeNumber(result.data.createdAt) };
+  const document = {
+    ...result.data,
+    dueDate: wholeNumber(result.data.dueDate),
+    createdAt: wholeNumber(result.data.createdAt),
+  };
   return { ...result, data: document };
 }
 

@@ -47,14 +47,18 @@ async function sendInserted(failures: FailureList): Promise<void> {
   const moved = await updateCustomerAfterSendIDS(pairs);
   if (!moved.success) failures.add(moved.errMsg, 'The new customers could not take their server ids');
   // A new customer edited again while its upload ran now has the server's id and an unsent edit.
-  const untouched = untouchedSince(editsBefore, customers.map((customer) => customer.idCustomer));
+  const untouched = untouchedSince(
+    editsBefore,
+    customers.map((customer) => customer.idCustomer),
+  );
   const editedMeanwhile = (moved.data?.moved ?? []).filter((pair) => !untouched.has(pair.idAndroid));
   if (editedMeanwhile.length > 0) {
     const remarked = await DbCustomer.updateByAttributes({
       atts: { saveType: SAVETYPE.UPDATED },
       condition: `idCustomer IN (${sqlIdList(editedMeanwhile.map((pair) => pair.idPhp))})`,
     });
-    if (!remarked.success) failures.add(remarked.errMsg, 'The new customers edited during their upload could not be marked');
+    if (!remarked.success)
+      failures.add(remarked.errMsg, 'The new customers edited during their upload could not be marked');
   }
 }
 
@@ -112,7 +116,10 @@ async function sendUpdated(failures: FailureList, progress?: CustomerUploadProgr
     return;
   }
   // A customer edited again while the upload ran keeps its mark: the server has the older edit.
-  const untouched = untouchedSince(editsBefore, customers.map((customer) => customer.idCustomer));
+  const untouched = untouchedSince(
+    editsBefore,
+    customers.map((customer) => customer.idCustomer),
+  );
   const marked = await markSentCustomers(customers.filter((customer) => untouched.has(customer.idCustomer)));
   if (!marked.success) failures.add(marked.errMsg, 'The edited customers could not be marked as sent');
 }

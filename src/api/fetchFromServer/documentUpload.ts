@@ -24,7 +24,7 @@ export async function uploadOrdersNow(list: readonly OrderUploadRecord[]): Promi
     }
     await settleReply(reply.data ?? [], sentIds, failures);
   } else {
-    failures.add(isRecord(reply) ? reply.errMsg ?? reply.message : null, 'Uploading the documents failed');
+    failures.add(isRecord(reply) ? (reply.errMsg ?? reply.message) : null, 'Uploading the documents failed');
   }
   await uploadJournal();
   return { success: failures.size === 0, errorList: failures.messages };

@@ -30,7 +30,9 @@ function checkCustomer(idCustomer: unknown): Checked<number | null> {
 function checkKind(type: unknown): Checked<number | null> {
   if (type === undefined || type === null || type === 0 || type === '0') return { isValid: true, value: null };
   const kind = safeInteger(type);
-  return kind !== null && KINDS.includes(kind) ? { isValid: true, value: kind } : { isValid: false, errMsg: 'Invalid document type' };
+  return kind !== null && KINDS.includes(kind)
+    ? { isValid: true, value: kind }
+    : { isValid: false, errMsg: 'Invalid document type' };
 }
 
 /** A failed request's outcome as it came, without its (absent) data. */
@@ -82,7 +84,11 @@ export async function getOrderHistFromServer(
 }
 
 /** Visits of a period: the pending ones first, then the server's. */
-export async function getVisitsHistFromServer(from: unknown, to: unknown, idCustomer?: unknown): Promise<ResultRecord<Row[]>> {
+export async function getVisitsHistFromServer(
+  from: unknown,
+  to: unknown,
+  idCustomer?: unknown,
+): Promise<ResultRecord<Row[]>> {
   const customer = checkCustomer(idCustomer);
   if (!customer.isValid) return { success: false, errMsg: customer.errMsg };
   const period = periodOf(from, to, customer.value);
@@ -94,7 +100,11 @@ export async function getVisitsHistFromServer(from: unknown, to: unknown, idCust
 }
 
 /** Per-product sales of a period, as the server sends them. */
-export async function getProductsHistFromServer(from: unknown, to: unknown, idCustomer?: unknown): Promise<ResultRecord<ServerReply>> {
+export async function getProductsHistFromServer(
+  from: unknown,
+  to: unknown,
+  idCustomer?: unknown,
+): Promise<ResultRecord<ServerReply>> {
   const customer = checkCustomer(idCustomer);
   if (!customer.isValid) return { success: false, errMsg: customer.errMsg };
   const period = periodOf(from, to, customer.value);

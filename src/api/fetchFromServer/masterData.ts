@@ -42,10 +42,38 @@ const MASTER_STEPS: readonly MasterStep[] = [
   { label: 'Recieving Routes...', withUpload: 65, alone: 15, key: 'route', table: DbRoute },
   { label: 'Recieving Customer Routes...', withUpload: 70, alone: 20, key: 'routeCustomer', table: DbRouteCustomer },
   { label: 'Recieving Products...', withUpload: 75, alone: 35, key: 'product', table: DbProduct },
-  { label: 'Recieving Customers...', withUpload: 80, alone: 40, key: 'customer', table: DbCustomer, keeping: 'customers' },
-  { label: 'Recieving Customer Discounts...', withUpload: 85, alone: 45, key: 'discounts', table: DbDiscount, keeping: 'customerLists' },
-  { label: 'Recieving Customer Addresses...', withUpload: 87, alone: 50, key: 'address', table: DbAddress, keeping: 'customerLists' },
-  { label: 'Recieving Customer Phones...', withUpload: 90, alone: 55, key: 'phones', table: DbPhone, keeping: 'customerLists' },
+  {
+    label: 'Recieving Customers...',
+    withUpload: 80,
+    alone: 40,
+    key: 'customer',
+    table: DbCustomer,
+    keeping: 'customers',
+  },
+  {
+    label: 'Recieving Customer Discounts...',
+    withUpload: 85,
+    alone: 45,
+    key: 'discounts',
+    table: DbDiscount,
+    keeping: 'customerLists',
+  },
+  {
+    label: 'Recieving Customer Addresses...',
+    withUpload: 87,
+    alone: 50,
+    key: 'address',
+    table: DbAddress,
+    keeping: 'customerLists',
+  },
+  {
+    label: 'Recieving Customer Phones...',
+    withUpload: 90,
+    alone: 55,
+    key: 'phones',
+    table: DbPhone,
+    keeping: 'customerLists',
+  },
   { label: 'Recieving Units...', withUpload: 92, alone: 60, key: 'unit', table: DbUnit },
   { label: 'Recieving Units...', withUpload: 95, alone: 65 },
 ];
@@ -108,11 +136,21 @@ async function runStep(
   // Without knowing which customers hold unsent changes, replacing could lose them.
   if (keptIds === null) return;
   const fresh = rows.filter((row) => !keptIds.has(Number(row.idCustomer)));
-  await replaceTable(step.table, fresh, step.keeping === 'customers' ? KEEP_CUSTOMERS : KEEP_CUSTOMER_LISTS, failures, what);
+  await replaceTable(
+    step.table,
+    fresh,
+    step.keeping === 'customers' ? KEEP_CUSTOMERS : KEEP_CUSTOMER_LISTS,
+    failures,
+    what,
+  );
 }
 
 /** The master tables in their order, each with its progress record first. */
-export async function replaceMasterTables(reply: Record<string, unknown>, isUpload: boolean, failures: FailureList): Promise<void> {
+export async function replaceMasterTables(
+  reply: Record<string, unknown>,
+  isUpload: boolean,
+  failures: FailureList,
+): Promise<void> {
   const unsent: { ids: Set<number> | null | undefined } = { ids: undefined };
   for (const step of MASTER_STEPS) {
     await writeProgress(isUpload ? step.withUpload : step.alone, step.label);

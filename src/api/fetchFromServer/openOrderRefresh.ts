@@ -19,7 +19,11 @@ import { downloadOpnedOrders } from './openOrders';
 const REPLACED = `IFNULL(isLocal, 0) <> 1 AND IFNULL(status, 0) <> ${ORDER_STATUS.CLOSED}`;
 
 /** `type` 0 (ALL) replaces every kind. */
-export async function openOrderStatements(orders: readonly Row[], lines: readonly Row[], type: number): Promise<GroupStatement[] | { errMsg?: string }> {
+export async function openOrderStatements(
+  orders: readonly Row[],
+  lines: readonly Row[],
+  type: number,
+): Promise<GroupStatement[] | { errMsg?: string }> {
   const typeCondition = type === ORDER_TYPE.ALL ? '' : ' AND type = ?';
   const typeParams = type === ORDER_TYPE.ALL ? [] : [type];
   const kept = await DbOrders.findAll({
@@ -49,7 +53,12 @@ export async function openOrderStatements(orders: readonly Row[], lines: readonl
 }
 
 /** Replaces the downloaded open orders of the kind with the given lists; failures are collected. */
-export async function replaceOpenOrders(orders: readonly Row[], lines: readonly Row[], type: number, failures: FailureList): Promise<boolean> {
+export async function replaceOpenOrders(
+  orders: readonly Row[],
+  lines: readonly Row[],
+  type: number,
+  failures: FailureList,
+): Promise<boolean> {
   const statements = await openOrderStatements(orders, lines, type);
   if (!Array.isArray(statements)) {
     failures.add(statements.errMsg, 'The pending documents could not be read');

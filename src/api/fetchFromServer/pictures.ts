@@ -54,7 +54,10 @@ async function downloadFiles(
   const seen = new Set<string>();
   for (let i = 0; i < wanted.length; i++) {
     const { name, product } = wanted[i];
-    await writeImagesProgress(opening.value + (opening.span * (i + 1)) / wanted.length, labelOf(kind, i + 1, wanted.length, product));
+    await writeImagesProgress(
+      opening.value + (opening.span * (i + 1)) / wanted.length,
+      labelOf(kind, i + 1, wanted.length, product),
+    );
     await fetchWhenMissing(server.data, folder, name, seen);
   }
 }
@@ -74,7 +77,10 @@ export function downloadIconsNow(): Promise<void> {
     ICONS_FOLDER,
     'Icon',
     { value: 50, label: 'Downloading Icons', span: 50 },
-    (products) => products.filter((product) => isPlainBaseName(product.icon)).map((product) => ({ name: String(product.icon), product })),
+    (products) =>
+      products
+        .filter((product) => isPlainBaseName(product.icon))
+        .map((product) => ({ name: String(product.icon), product })),
     () => DbProduct.fillProductWithIcon(),
   );
 }

@@ -20,6 +20,8 @@ export async function uploadPositions(progressValue: number): Promise<void> {
   if (!read.success) return;
   await writeProgress(progressValue, 'Uploading locations to server...');
   const rows = read.data ?? [];
-  const sent = await fetchPOSTAsync(URl_Device_location, [{ key: 'SendedObject', value: JSON.stringify(rows.map(gpsPointOf)) }]);
+  const sent = await fetchPOSTAsync(URl_Device_location, [
+    { key: 'SendedObject', value: JSON.stringify(rows.map(gpsPointOf)) },
+  ]);
   if (sent.success && rows.length > 0) await DBManagerLocation.deleteByIds(rows.map((row) => row.idml));
 }

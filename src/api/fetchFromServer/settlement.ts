@@ -108,7 +108,11 @@ export async function settleEntry(entry: Record<string, unknown>, failures: Fail
  * Settles the reply's entries in reply order. Only documents that this
  * upload sent are settled; sent documents without an entry stay pending.
  */
-export async function settleReply(entries: unknown, sentIds: ReadonlySet<number>, failures: FailureList): Promise<void> {
+export async function settleReply(
+  entries: unknown,
+  sentIds: ReadonlySet<number>,
+  failures: FailureList,
+): Promise<void> {
   if (!Array.isArray(entries)) return;
   for (const entry of entries) {
     if (!isRecord(entry)) continue;

@@ -28,7 +28,8 @@ function quiet(job: () => Promise<void>): Promise<void> {
 
 export const syncMembers = {
   uploadOneVisit: (idVisit: number): Promise<SyncResult> => guardedRun(() => uploadOneVisitNow(idVisit)),
-  uploadOneOrder: (idOrder: number, _ignored?: unknown): Promise<SyncResult> => guardedRun(() => uploadOneOrderNow(idOrder)),
+  uploadOneOrder: (idOrder: number, _ignored?: unknown): Promise<SyncResult> =>
+    guardedRun(() => uploadOneOrderNow(idOrder)),
   uploadOrders: (list: readonly OrderUploadRecord[]): Promise<OrdersUploadResult> =>
     runExclusive(async () => {
       try {
@@ -48,5 +49,14 @@ export const syncMembers = {
     images?: boolean,
     fullUpload?: boolean,
   ): Promise<SyncResult> =>
-    guardedRun(() => syncWithServerNow(download === true, upload === true, ignored, withOrders === true, images === true, fullUpload === true)),
+    guardedRun(() =>
+      syncWithServerNow(
+        download === true,
+        upload === true,
+        ignored,
+        withOrders === true,
+        images === true,
+        fullUpload === true,
+      ),
+    ),
 };

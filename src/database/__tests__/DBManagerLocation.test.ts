@@ -12,7 +12,13 @@ describe('DBManagerLocation', () => {
   test('a position gets the device id, a fresh idml and the time of the insert', async () => {
     const before = Date.now();
     const first = await DBManagerLocation.insertObj({ latitude: 40.1792, longitude: '44.4991', idUser: 1045 });
-    const second = await DBManagerLocation.insertObj({ latitude: 1, longitude: 2, idUser: '1045', idml: 7, device: 'spoofed' });
+    const second = await DBManagerLocation.insertObj({
+      latitude: 1,
+      longitude: 2,
+      idUser: '1045',
+      idml: 7,
+      device: 'spoofed',
+    });
     expect(first.success && second.success).toBe(true);
     const { data = [] } = await DBManagerLocation.findAll({ sort: 'latitude DESC' });
     expect(data).toEqual([
@@ -68,6 +74,8 @@ describe('DBManagerLocation', () => {
     expect(result.success).toBe(true);
     expect(spy.mock.calls[0][0].map((s) => s.sql.split(',').length)).toEqual([500, 500, 201]);
     spy.mockRestore();
-    expect(((await DBManagerLocation.findAll({ sort: 'latitude' })).data ?? []).map((r) => r.latitude)).toEqual([1202, 1203]);
+    expect(((await DBManagerLocation.findAll({ sort: 'latitude' })).data ?? []).map((r) => r.latitude)).toEqual([
+      1202, 1203,
+    ]);
   });
 });

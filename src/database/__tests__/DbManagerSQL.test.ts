@@ -69,7 +69,15 @@ describe('DbManagerSQL', () => {
 
   test('updateByAttributes binds its values and refuses an empty condition', async () => {
     const { _id } = await DbItem.insertObj({ idItem: 5, name: 'a' });
-    expect((await DbItem.updateByAttributes({ atts: { name: "O'Neil", qty: 7 }, condition: 'idItem = ?', params: [_id ?? 0] })).success).toBe(true);
+    expect(
+      (
+        await DbItem.updateByAttributes({
+          atts: { name: "O'Neil", qty: 7 },
+          condition: 'idItem = ?',
+          params: [_id ?? 0],
+        })
+      ).success,
+    ).toBe(true);
     expect((await DbItem.findOne({ condition: 'idItem = 5' })).data).toMatchObject({ name: "O'Neil", qty: 7 });
     expect(await DbItem.updateByAttributes({ atts: { name: 'all' } })).toMatchObject({ success: false });
     expect(await DbItem.deleteByAttributes({ condition: ' ' })).toMatchObject({ success: false });
@@ -77,7 +85,10 @@ describe('DbManagerSQL', () => {
   });
 
   test('updateObj of a table that is not updated in place fails as a value', async () => {
-    expect(await DbItem.updateObj({ idItem: 1 })).toEqual({ success: false, errMsg: 'tblItem rows are not updated in place' });
+    expect(await DbItem.updateObj({ idItem: 1 })).toEqual({
+      success: false,
+      errMsg: 'tblItem rows are not updated in place',
+    });
   });
 
   test('finders and counts agree; the count condition brings its own AND', async () => {
@@ -89,7 +100,9 @@ describe('DbManagerSQL', () => {
     const found = await DbItem.findAll({ condition: 'qty = ?', params: [3], sort: 'idItem DESC', select: 'idItem' });
     expect(found.data).toEqual([{ idItem: 3 }, { idItem: 2 }]);
     expect((await DbItem.getCount({ condition: ' AND qty = 3' })).data).toEqual({ count: 2 });
-    expect((await DbItem.findAll({ name: 'i', join: 'JOIN tblItem j ON j.idItem = i.idItem', select: 'i.name' })).data).toHaveLength(3);
+    expect(
+      (await DbItem.findAll({ name: 'i', join: 'JOIN tblItem j ON j.idItem = i.idItem', select: 'i.name' })).data,
+    ).toHaveLength(3);
   });
 
   test('createTable issues DROP then CREATE, both before any statement issued after it', async () => {
@@ -101,7 +114,10 @@ describe('DbManagerSQL', () => {
 
   test('replaceRows swaps the rows in one transaction and keeps the old ones when an insert fails', async () => {
     await DbItem.insertArray([{ idItem: 1, name: 'old' }]);
-    const failed = await DbItem.replaceRows([{ idItem: 2, name: 'new' }, { idItem: 2, name: 'dup' }]);
+    const failed = await DbItem.replaceRows([
+      { idItem: 2, name: 'new' },
+      { idItem: 2, name: 'dup' },
+    ]);
     expect(failed.success).toBe(false);
     expect((await DbItem.findAll({ select: 'name' })).data).toEqual([{ name: 'old' }]);
     expect((await DbItem.replaceRows([{ idItem: 2, name: 'new' }])).success).toBe(true);
@@ -127,8 +143,16 @@ describe('value rules', () => {
   });
 
   test.each([
-    [true, 1], [1, 1], ['1', 1], [' 1.0', 1],
-    ['true', 0], [2, 0], [undefined, 0], [false, 0], ['', 0], [0, 0],
+    [true, 1],
+    [1, 1],
+    ['1', 1],
+    [' 1.0', 1],
+    ['true', 0],
+    [2, 0],
+    [undefined, 0],
+    [false, 0],
+    ['', 0],
+    [0, 0],
   ])('sqlBoolean(%j) = %i', (value, expected) => {
     expect(sqlBoolean(value)).toBe(expected);
   });

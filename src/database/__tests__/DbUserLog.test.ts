@@ -62,7 +62,11 @@ describe('DbUserLog', () => {
       { key: 'password', value: PASSWORD },
       { key: 'Password', value: PASSWORD },
     ]);
-    await DbUserLog.saveLog(url, { status: true, data: { ACCESS_TOKEN: TOKEN, userPassword: PASSWORD, id: 5 }, echo: TOKEN });
+    await DbUserLog.saveLog(url, {
+      status: true,
+      data: { ACCESS_TOKEN: TOKEN, userPassword: PASSWORD, id: 5 },
+      echo: TOKEN,
+    });
     await DbUserLog.saveLog(`ERROR_${url}?ACCESS_TOKEN=${TOKEN}`, new Error(`refused for ${TOKEN}`));
 
     const { data = [] } = await DbUserLog.findAll({ sort: 'rowid' });

@@ -84,12 +84,24 @@ describe('DbUserSettings', () => {
 
   test('a login and a language change started together leave one row with the fields of both', async () => {
     await DbUserSettings.saveSettings({ lang: 'en', isGridView: true });
-    const login = DbUserSettings.saveSettings({ idUser: 1045, userName: 'Ani', customerCreate: 1, orderDueDayCount: 3 });
+    const login = DbUserSettings.saveSettings({
+      idUser: 1045,
+      userName: 'Ani',
+      customerCreate: 1,
+      orderDueDayCount: 3,
+    });
     const language = DbUserSettings.saveSettings({ lang: 'ar' });
     const grid = DbUserSettings.saveSettings({ isGridView: false });
     await Promise.all([login, language, grid]);
     expect(await rows()).toEqual([
-      expect.objectContaining({ idUser: 1045, userName: 'Ani', customerCreate: 1, orderDueDayCount: 3, lang: 'ar', isGridView: 0 }),
+      expect.objectContaining({
+        idUser: 1045,
+        userName: 'Ani',
+        customerCreate: 1,
+        orderDueDayCount: 3,
+        lang: 'ar',
+        isGridView: 0,
+      }),
     ]);
   });
 

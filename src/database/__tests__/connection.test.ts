@@ -49,7 +49,7 @@ describe('connection', () => {
   test.each([
     ["INSERT INTO tblThing (name) VALUES ('x')", true, true],
     [" INSERT INTO tblThing (name) VALUES ('x')", true, false],
-    ['insert into tblThing (id, name) values (0, \'zero\')', false, true],
+    ["insert into tblThing (id, name) values (0, 'zero')", false, true],
     ['INSERT INTO tblThing (id, name) SELECT id, name FROM tblThing WHERE 0', false, true],
   ])('INSERT rule: %s', async (sql, success, hasId) => {
     const result = await executeQueryDB(sql);
@@ -65,15 +65,18 @@ describe('connection', () => {
     expect((await executeQueryDB('SELECT 1 AS one')).data).toEqual([{ one: 1 }]);
   });
 
-  test.each([[{}], [{ id: 0 }], [{ id: -3 }], [{ id: 1.5 }], [{ id: '../x' } as unknown as UserRecord]] as UserRecord[][])(
-    'no usable user id (%j) fails and creates no file',
-    async (user) => {
-      publishUserRecord(user);
-      const result = await executeQueryDB('SELECT 1');
-      expect(result.success).toBe(false);
-      expect(fs.readdirSync(db().driver.folder)).toEqual([]);
-    },
-  );
+  test.each([
+    [{}],
+    [{ id: 0 }],
+    [{ id: -3 }],
+    [{ id: 1.5 }],
+    [{ id: '../x' } as unknown as UserRecord],
+  ] as UserRecord[][])('no usable user id (%j) fails and creates no file', async (user) => {
+    publishUserRecord(user);
+    const result = await executeQueryDB('SELECT 1');
+    expect(result.success).toBe(false);
+    expect(fs.readdirSync(db().driver.folder)).toEqual([]);
+  });
 
   test('a failed open fails every waiting statement with its message', async () => {
     setSqlDriver({

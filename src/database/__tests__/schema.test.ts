@@ -8,9 +8,25 @@ import '../tables/DbOrderItems';
 import { DbUserLog } from '../tables/DbUserLog';
 
 const CREATION_ORDER = [
-  'tblVersion', 'tblPaymentType', 'tblRoute', 'tblRouteCustomer', 'tblProduct', 'tblDiscounts', 'tblAddress',
-  'tblPhone', 'tblCustomer', 'tblUnit', 'tblOrdersHist', 'tblOrderItemsHist', 'tblOrderItems', 'tblOrders',
-  'tblUserSettings', 'tblManagerLocation', 'tblVisits', 'tblVisitsHist', 'tblUserLog',
+  'tblVersion',
+  'tblPaymentType',
+  'tblRoute',
+  'tblRouteCustomer',
+  'tblProduct',
+  'tblDiscounts',
+  'tblAddress',
+  'tblPhone',
+  'tblCustomer',
+  'tblUnit',
+  'tblOrdersHist',
+  'tblOrderItemsHist',
+  'tblOrderItems',
+  'tblOrders',
+  'tblUserSettings',
+  'tblManagerLocation',
+  'tblVisits',
+  'tblVisitsHist',
+  'tblUserLog',
 ];
 const SCHEMA_WRITE = /^(DROP TABLE|CREATE TABLE|ALTER TABLE|INSERT INTO tblVersion)/;
 
@@ -24,8 +40,7 @@ describe('schema update', () => {
     file.close();
   }
   const versions = async () => (await executeQueryDB('SELECT versionNumber FROM tblVersion ORDER BY rowid')).data;
-  const columns = async () =>
-    (await executeQueryDB('PRAGMA table_info(tblOrderItems)')).data?.map((c) => c.name);
+  const columns = async () => (await executeQueryDB('PRAGMA table_info(tblOrderItems)')).data?.map((c) => c.name);
 
   test.each([
     [1, [{ versionNumber: 1 }, { versionNumber: 3 }]],
@@ -60,7 +75,10 @@ describe('schema update', () => {
   });
 
   test.each([
-    ['of the current shape', 'CREATE TABLE tblOrderItems (idOrderItem INTEGER PRIMARY KEY, idOrder INTEGER, ordering INTEGER)'],
+    [
+      'of the current shape',
+      'CREATE TABLE tblOrderItems (idOrderItem INTEGER PRIMARY KEY, idOrder INTEGER, ordering INTEGER)',
+    ],
     ['from before version 3', 'CREATE TABLE tblOrderItems (idOrderItem INTEGER PRIMARY KEY, idOrder INTEGER)'],
   ])('a file with rows %s but no version row keeps its rows and is made whole at version 3', async (_label, create) => {
     seedFile([create, 'INSERT INTO tblOrderItems (idOrderItem, idOrder) VALUES (1, 10)']);

@@ -50,7 +50,11 @@ function catalogueRowOf(row: Row): CatalogueRow {
  * (0 = root). With one: the products whose name contains it, anywhere at
  * the root, else directly in that folder (not its subfolders).
  */
-export async function findByParentID(idParent: unknown, searchText?: unknown, sort?: unknown): Promise<ResultRecord<CatalogueRow[]>> {
+export async function findByParentID(
+  idParent: unknown,
+  searchText?: unknown,
+  sort?: unknown,
+): Promise<ResultRecord<CatalogueRow[]>> {
   const parent = safeInteger(idParent ?? 0);
   if (parent === null) return { success: false, errMsg: 'Invalid catalogue folder id' };
   const search = typeof searchText === 'string' ? searchText : '';

@@ -31,7 +31,8 @@ const CREDITS = `${RETURN}, ${PAYMENT}`;
 
 /** The pending documents' sum of one side for customer c, optionally through the payment kind. */
 function pendingSum(types: string, kind: number | null, except: string): string {
-  const from = kind === null ? 'tblOrders o' : 'tblOrders o INNER JOIN tblPaymentType pt ON pt.idPaymentType = o.idPaymentType';
+  const from =
+    kind === null ? 'tblOrders o' : 'tblOrders o INNER JOIN tblPaymentType pt ON pt.idPaymentType = o.idPaymentType';
   const byKind = kind === null ? '' : ` AND pt.type = ${kind}`;
   return `IFNULL((SELECT SUM(o.totalAmount) FROM ${from} WHERE o.idCustomer = c.idCustomer AND o.type IN (${types})${byKind}${except}), 0)`;
 }
@@ -41,7 +42,8 @@ function liveDebt(storedColumn: string, kind: number | null, except = ''): strin
   return `IFNULL(c.${storedColumn}, 0) + ${pendingSum(String(DEFAULT), kind, except)} - ${pendingSum(CREDITS, kind, except)}`;
 }
 
-const FIRST_ADDRESS = "IFNULL((SELECT a.address FROM tblAddress a WHERE a.idCustomer = c.idCustomer ORDER BY a.rowid LIMIT 1), '')";
+const FIRST_ADDRESS =
+  "IFNULL((SELECT a.address FROM tblAddress a WHERE a.idCustomer = c.idCustomer ORDER BY a.rowid LIMIT 1), '')";
 
 function debtRowOf(row: Row): DebtCustomerRow {
   return {
@@ -97,7 +99,10 @@ export async function findLastOrderActions(idCustomer: unknown): Promise<ResultR
  * The debts list: customers whose live debt shows as anything but 0.00
  * (credits included), by name; the search looks at the name only.
  */
-export async function findAllDebtCustomer(sortAsc: boolean, searchText?: unknown): Promise<ResultRecord<DebtCustomerRow[]>> {
+export async function findAllDebtCustomer(
+  sortAsc: boolean,
+  searchText?: unknown,
+): Promise<ResultRecord<DebtCustomerRow[]>> {
   const search = typeof searchText === 'string' ? searchText : '';
   const params: SqlValue[] = search === '' ? [] : [`%${toLowerText(search)}%`];
   const direction = sortAsc ? 'ASC' : 'DESC';
@@ -122,7 +127,10 @@ function exceptedOrder(exceptOrderId: unknown): { id: number | null } | null {
  * `exceptOrderId` that document (the one open in the cart) is left out of
  * all four figures; its child payment still counts.
  */
-export async function findOneDebtCustomer(idCustomer: unknown, exceptOrderId: unknown = false): Promise<ResultRecord<CustomerLiveDebt>> {
+export async function findOneDebtCustomer(
+  idCustomer: unknown,
+  exceptOrderId: unknown = false,
+): Promise<ResultRecord<CustomerLiveDebt>> {
   const id = checkedCustomerId(idCustomer);
   if (id === null) return { success: false };
   const except = exceptedOrder(exceptOrderId);

@@ -119,12 +119,16 @@ export async function findCustomersByDistance(
  * returns or payments set no flag.
  */
 export async function addCountsToObjects(rows: CustomerListRow[]): Promise<void> {
-  const documents = await DbOrders.executeQuery('SELECT idCustomer, type, status FROM tblOrders GROUP BY idCustomer, type, status');
+  const documents = await DbOrders.executeQuery(
+    'SELECT idCustomer, type, status FROM tblOrders GROUP BY idCustomer, type, status',
+  );
   const visits = await DbVisits.executeQuery('SELECT idCustomer FROM tblVisits GROUP BY idCustomer');
   const keyOf = (idCustomer: unknown, type: unknown, status: unknown): string =>
     `${Number(idCustomer)}_${Number(type)}_${Number(status)}`;
-  const pending = new Set((documents.success ? documents.data ?? [] : []).map((r) => keyOf(r.idCustomer, r.type, r.status)));
-  const visited = new Set((visits.success ? visits.data ?? [] : []).map((r) => Number(r.idCustomer)));
+  const pending = new Set(
+    (documents.success ? (documents.data ?? []) : []).map((r) => keyOf(r.idCustomer, r.type, r.status)),
+  );
+  const visited = new Set((visits.success ? (visits.data ?? []) : []).map((r) => Number(r.idCustomer)));
   const { CLOSED, OPENED } = ORDER_STATUS;
   for (const row of rows) {
     const id = row.idCustomer;

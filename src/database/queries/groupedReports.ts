@@ -11,7 +11,15 @@ import type { ResultRecord, Row } from '../../types/result';
 import { ADDRESS_TYPE } from '../tables/DbAddress';
 import { DbCustomer, DbCustomerClass } from '../tables/DbCustomer';
 import { DbProduct, DbProductClass } from '../tables/DbProduct';
-import { customerOf, filterOf, generations, periodOf, typeOf, type Period, type TableGeneration } from './reportFilters';
+import {
+  customerOf,
+  filterOf,
+  generations,
+  periodOf,
+  typeOf,
+  type Period,
+  type TableGeneration,
+} from './reportFilters';
 
 declare module '../tables/DbCustomer' {
   interface DbCustomerClass {
@@ -28,7 +36,6 @@ declare module '../tables/DbProduct' {
 }
 
 const { DEFAULT, RETURN, PAYMENT } = ORDER_TYPE;
-
 
 const BUSINESS_ADDRESS =
   `(SELECT a.address FROM tblAddress a WHERE a.idCustomer = g.idCustomer AND a.type = ${ADDRESS_TYPE.BUSSINESS} ` +
@@ -55,7 +62,12 @@ function documentsOf(period: Period | null, types: readonly number[], onlyPendin
   });
 }
 
-async function groupedByCustomer(select: string, grouped: string, source: Source, sort: string): Promise<ResultRecord<CustomerReportRow[]>> {
+async function groupedByCustomer(
+  select: string,
+  grouped: string,
+  source: Source,
+  sort: string,
+): Promise<ResultRecord<CustomerReportRow[]>> {
   const result = await DbCustomer.executeQuery(
     `SELECT ${select} FROM (SELECT d.idCustomer, ${grouped} FROM (${source.sql}) d GROUP BY d.idCustomer) g ` +
       `LEFT JOIN tblCustomer c ON c.idCustomer = g.idCustomer ORDER BY ${sort}, g.idCustomer ASC`,
@@ -68,7 +80,11 @@ async function groupedByCustomer(select: string, grouped: string, source: Source
 const CUSTOMER = `g.idCustomer, c.name, ${BUSINESS_ADDRESS} AS address`;
 
 /** Sale orders and returns per customer; a customer with only payments has a row of zeros. */
-export async function findAllForReports_All(startDate: unknown, endDate: unknown, onlyPending: unknown = false): Promise<ResultRecord<CustomerReportRow[]>> {
+export async function findAllForReports_All(
+  startDate: unknown,
+  endDate: unknown,
+  onlyPending: unknown = false,
+): Promise<ResultRecord<CustomerReportRow[]>> {
   const period = periodOf(startDate, endDate);
   if ('errMsg' in period) return { success: false, errMsg: period.errMsg };
   return groupedByCustomer(
@@ -102,7 +118,11 @@ export async function findAllForReports_Type(
 }
 
 /** The visits per customer. */
-export async function findAllForReports_Visits(startDate: unknown, endDate: unknown, onlyPending: unknown = false): Promise<ResultRecord<CustomerReportRow[]>> {
+export async function findAllForReports_Visits(
+  startDate: unknown,
+  endDate: unknown,
+  onlyPending: unknown = false,
+): Promise<ResultRecord<CustomerReportRow[]>> {
   const period = periodOf(startDate, endDate);
   if ('errMsg' in period) return { success: false, errMsg: period.errMsg };
   const visits = unionOf(onlyPending, (tables) => {

@@ -82,7 +82,12 @@ export interface TableGeneration {
 }
 
 const PENDING: TableGeneration = { documents: 'tblOrders', lines: 'tblOrderItems', visits: 'tblVisits', isArchived: 0 };
-const HISTORY: TableGeneration = { documents: 'tblOrdersHist', lines: 'tblOrderItemsHist', visits: 'tblVisitsHist', isArchived: 1 };
+const HISTORY: TableGeneration = {
+  documents: 'tblOrdersHist',
+  lines: 'tblOrderItemsHist',
+  visits: 'tblVisitsHist',
+  isArchived: 1,
+};
 
 /** The tables a report reads: the pending ones, and their history unless only pending rows are asked for. */
 export function generations(onlyPending: unknown): TableGeneration[] {

@@ -51,7 +51,11 @@ const PERIOD_TOTAL_FIELDS = [
  * computed; `DEFAULT` gives orders and returns only, `PAYMENT` payments only;
  * any other type fails. `netOrderCount` adds returns to orders.
  */
-export async function getNetTotalAmountOrders(endDay: unknown, startDay: unknown, type?: unknown): Promise<ResultRecord<PeriodTotals>> {
+export async function getNetTotalAmountOrders(
+  endDay: unknown,
+  startDay: unknown,
+  type?: unknown,
+): Promise<ResultRecord<PeriodTotals>> {
   const from = convertDateToStartDay(startDay);
   const to = convertDateToEndDay(endDay);
   if (!Number.isFinite(from) || !Number.isFinite(to)) return { success: false, errMsg: 'Invalid date' };
@@ -103,7 +107,6 @@ export function getOrdersMinDate(startDate: unknown): Promise<boolean> {
 export function getVisitsMinDate(startDate: unknown): Promise<boolean> {
   return historyMayNotCover(DbVisitsHist, 'visitDate', startDate);
 }
-
 
 function reportRowOf(row: Row): ReportRow {
   return {
@@ -179,7 +182,8 @@ function visitReportRowOf(row: Row): VisitReportRow {
   };
 }
 
-const VISIT_COLUMNS = 'v.idVisit, v.idOrderParent, v.mapLat, v.mapLng, v.idCustomer, v.visitDate, v.note, v.images, v.type';
+const VISIT_COLUMNS =
+  'v.idVisit, v.idOrderParent, v.mapLat, v.mapLng, v.idCustomer, v.visitDate, v.note, v.images, v.type';
 
 /** The visits of the period and customer, pending and (unless only pending) sent, newest first. */
 export async function findVisitsForReports(

@@ -37,7 +37,10 @@ export abstract class CustomerListTable<Entry> extends DbManagerSQL {
   }
 
   /** Replaces the customer's rows by the entries, all or nothing; a missing list deletes them. */
-  async saveByCustomer(idCustomer: unknown, entries: readonly Entry[] | null | undefined): Promise<ResultRecord<never>> {
+  async saveByCustomer(
+    idCustomer: unknown,
+    entries: readonly Entry[] | null | undefined,
+  ): Promise<ResultRecord<never>> {
     const id = checkedCustomerId(idCustomer);
     if (id === null) return { success: false, errMsg: 'Invalid customer id' };
     const result = await this.executeTransaction(this.replaceStatements(id, entries));

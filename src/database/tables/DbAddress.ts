@@ -59,7 +59,11 @@ export class DbAddressClass extends CustomerListTable<AddressEntry> {
   override getInsertSQLFields(records: Insertable | readonly Insertable[]): string {
     const list: readonly Insertable[] = Array.isArray(records) ? records : [records as Insertable];
     return super.getInsertSQLFields(
-      list.map((record) => ({ ...record, mapLat: coordinateText(record.mapLat), mapLan: coordinateText(record.mapLan) })),
+      list.map((record) => ({
+        ...record,
+        mapLat: coordinateText(record.mapLat),
+        mapLan: coordinateText(record.mapLan),
+      })),
     );
   }
 

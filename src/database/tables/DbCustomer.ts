@@ -1,10 +1,5 @@
 import type { SqlStatement, SqlValue } from '../../platform/sqlite/types';
-import {
-  SAVETYPE,
-  type CustomerEditorRecord,
-  type CustomerRecord,
-  type CustomerRow,
-} from '../../types/customer';
+import { SAVETYPE, type CustomerEditorRecord, type CustomerRecord, type CustomerRow } from '../../types/customer';
 import type { ResultRecord, Row } from '../../types/result';
 import { toLowerText } from '../../utils/lowerText';
 import { DbManagerSQL, type InsertColumn, type Insertable, type UpdateSQL } from '../DbManagerSQL';
@@ -15,7 +10,11 @@ import { checkedCustomerId } from './CustomerListTable';
 import { DbDiscount } from './DbDiscount';
 import { DbPhone } from './DbPhone';
 
-type ColumnDefinition = readonly [name: keyof CustomerRow, sqlType: string, kind: 'integer' | 'real' | 'text' | 'datetime'];
+type ColumnDefinition = readonly [
+  name: keyof CustomerRow,
+  sqlType: string,
+  kind: 'integer' | 'real' | 'text' | 'datetime',
+];
 
 const TEXT = 'VARCHAR(100)';
 const MONEY = 'FLOAT';
@@ -110,7 +109,10 @@ export class DbCustomerClass extends DbManagerSQL {
     for (const name of EDITED_LEGAL_TEXTS) set(name, text(record[name]));
     const saveType = safeInteger(record.saveType);
     if (saveType !== null && SAVE_TYPES.includes(saveType)) set('saveType', saveType);
-    else assignments.push(`saveType = CASE WHEN saveType = ${SAVETYPE.INSERTED} THEN ${SAVETYPE.INSERTED} ELSE ${SAVETYPE.UPDATED} END`);
+    else
+      assignments.push(
+        `saveType = CASE WHEN saveType = ${SAVETYPE.INSERTED} THEN ${SAVETYPE.INSERTED} ELSE ${SAVETYPE.UPDATED} END`,
+      );
     set('nameLower', toLowerText(record.name));
     values.push(safeInteger(record.idCustomer));
     return { sql: `UPDATE tblCustomer SET ${assignments.join(', ')} WHERE idCustomer = ?`, values };
@@ -120,7 +122,11 @@ export class DbCustomerClass extends DbManagerSQL {
   async getCustomerById(idCustomer: unknown): Promise<ResultRecord<CustomerRecord>> {
     const id = safeInteger(idCustomer);
     if (id === null) return { success: false };
-    const found = await this.findOne({ select: CUSTOMER_COLUMNS.join(', '), condition: 'idCustomer = ?', params: [id] });
+    const found = await this.findOne({
+      select: CUSTOMER_COLUMNS.join(', '),
+      condition: 'idCustomer = ?',
+      params: [id],
+    });
     if (!found.success || !found.data) return { success: false, errMsg: found.errMsg };
     const addresses = await DbAddress.getAddressByCustomer(id);
     const phones = await DbPhone.getPhonesByCustomer(id);
@@ -187,7 +193,12 @@ export class DbCustomerClass extends DbManagerSQL {
 
   /** Every customer with the given send state, with its lists, for the upload; unreadable ones are left out. */
   async fillSendCustomerSend(saveType: unknown): Promise<ResultRecord<CustomerRecord[]>> {
-    const found = await this.findAll({ select: 'idCustomer', condition: 'saveType = ?', params: [safeInteger(saveType)], sort: 'rowid' });
+    const found = await this.findAll({
+      select: 'idCustomer',
+      condition: 'saveType = ?',
+      params: [safeInteger(saveType)],
+      sort: 'rowid',
+    });
     if (!found.success) return { success: false, errMsg: found.errMsg };
     const customers: CustomerRecord[] = [];
     for (const row of found.data ?? []) {

@@ -7,7 +7,13 @@
  */
 import type { SqlValue } from '../../platform/sqlite/types';
 import { StoreAccess } from '../../store/StoreAccess';
-import { ORDER_STATUS, ORDER_TYPE, type OrderLineRecord, type OrderRecord, type OrderUploadRecord } from '../../types/documents';
+import {
+  ORDER_STATUS,
+  ORDER_TYPE,
+  type OrderLineRecord,
+  type OrderRecord,
+  type OrderUploadRecord,
+} from '../../types/documents';
 import type { ResultRecord, Row } from '../../types/result';
 import type { GroupStatement } from '../connection';
 import { DbManagerSQL, type InsertColumn, type Insertable, type UpdateSQL } from '../DbManagerSQL';
@@ -114,7 +120,11 @@ export class DbOrdersClass extends DbManagerSQL {
   // ---- a document with its lines, in one transaction --------------------------
 
   /** A new document and its lines; the id is fixed first so the lines (and the caller's children) can point at it. */
-  newDocumentStatements(order: OrderRecord, lines: readonly OrderLineRecord[], children?: ChildStatements): DocumentStatements {
+  newDocumentStatements(
+    order: OrderRecord,
+    lines: readonly OrderLineRecord[],
+    children?: ChildStatements,
+  ): DocumentStatements {
     const idOrder = leadingNumber(order.idOrder) ?? getNewUniqID();
     return {
       idOrder,
@@ -130,7 +140,11 @@ export class DbOrdersClass extends DbManagerSQL {
    * An edited document: its row is updated (the group fails when the row is
    * gone, so no orphan lines are written), its lines deleted and written again.
    */
-  editedDocumentStatements(order: OrderRecord, lines: readonly OrderLineRecord[], children?: ChildStatements): DocumentStatements | null {
+  editedDocumentStatements(
+    order: OrderRecord,
+    lines: readonly OrderLineRecord[],
+    children?: ChildStatements,
+  ): DocumentStatements | null {
     const idOrder = safeInteger(leadingNumber(order.idOrder));
     if (idOrder === null) return null;
     const update = this.getUpdateSQL({ ...order, idOrder });
@@ -146,12 +160,20 @@ export class DbOrdersClass extends DbManagerSQL {
   }
 
   /** Stores a new document with its lines; `_id` is the document's id. */
-  insertWithLines(order: OrderRecord, lines: readonly OrderLineRecord[], children?: ChildStatements): Promise<ResultRecord> {
+  insertWithLines(
+    order: OrderRecord,
+    lines: readonly OrderLineRecord[],
+    children?: ChildStatements,
+  ): Promise<ResultRecord> {
     return this.runDocument(this.newDocumentStatements(order, lines, children));
   }
 
   /** Rewrites a stored document and replaces its lines; on failure the old row and lines stay. */
-  updateWithLines(order: OrderRecord, lines: readonly OrderLineRecord[], children?: ChildStatements): Promise<ResultRecord> {
+  updateWithLines(
+    order: OrderRecord,
+    lines: readonly OrderLineRecord[],
+    children?: ChildStatements,
+  ): Promise<ResultRecord> {
     const document = this.editedDocumentStatements(order, lines, children);
     if (!document) return Promise.resolve(invalidIdResult('document'));
     return this.runDocument(document);
@@ -176,7 +198,10 @@ export class DbOrdersClass extends DbManagerSQL {
   }
 
   /** Replaces the downloaded open orders and their lines; device documents stay. */
-  replaceDownloadedOpenOrders(orders: readonly OrderRecord[], lines: readonly OrderLineRecord[]): Promise<ResultRecord> {
+  replaceDownloadedOpenOrders(
+    orders: readonly OrderRecord[],
+    lines: readonly OrderLineRecord[],
+  ): Promise<ResultRecord> {
     return this.runDocument({
       idOrder: 0,
       statements: [
@@ -223,7 +248,11 @@ export class DbOrdersClass extends DbManagerSQL {
       }
     }
     const idManager = StoreAccess.getCurrentUser()?.idUser;
-    const read = await this.findAll({ condition: conditions.join(' AND '), params, sort: 'createdAt ASC, idOrder ASC' });
+    const read = await this.findAll({
+      condition: conditions.join(' AND '),
+      params,
+      sort: 'createdAt ASC, idOrder ASC',
+    });
     if (!read.success) return { success: false, errMsg: read.errMsg };
 
     const records: OrderUploadRecord[] = [];

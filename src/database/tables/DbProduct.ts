@@ -58,7 +58,9 @@ export class DbProductClass extends DbManagerSQL {
    * base names count; an entry whose list is malformed or holds none is left out.
    */
   async fillProductWithImage(): Promise<ResultRecord> {
-    const result = await this.executeQuery("SELECT * FROM tblProduct AS p WHERE p.images <> '' AND p.images IS NOT NULL");
+    const result = await this.executeQuery(
+      "SELECT * FROM tblProduct AS p WHERE p.images <> '' AND p.images IS NOT NULL",
+    );
     if (!result.success) return result;
     return { success: true, data: (result.data ?? []).filter((row) => parseImages(row.images).length > 0) };
   }
@@ -74,10 +76,10 @@ export class DbProductClass extends DbManagerSQL {
   minusAvailableQuantity(idProduct: unknown, quantity: unknown): Promise<ResultRecord> {
     const amount = typeof quantity === 'number' ? quantity : Number(quantity);
     if (!Number.isFinite(amount)) return Promise.resolve({ success: false, errMsg: 'Invalid quantity' });
-    return this.executeQuery('UPDATE tblProduct SET availableQuantity = IFNULL(availableQuantity, 0) - ? WHERE idProduct = ?', [
-      amount,
-      safeInteger(idProduct),
-    ]);
+    return this.executeQuery(
+      'UPDATE tblProduct SET availableQuantity = IFNULL(availableQuantity, 0) - ? WHERE idProduct = ?',
+      [amount, safeInteger(idProduct)],
+    );
   }
 
   /**
@@ -91,7 +93,11 @@ export class DbProductClass extends DbManagerSQL {
     let id = safeInteger(idProduct) ?? 0;
     while (id !== 0 && !seen.has(id)) {
       seen.add(id);
-      const found = await this.findOne({ select: 'idProduct, name, idParent', condition: 'idProduct = ?', params: [id] });
+      const found = await this.findOne({
+        select: 'idProduct, name, idParent',
+        condition: 'idProduct = ?',
+        params: [id],
+      });
       if (!found.success || !found.data) break;
       path.push(toPathEntry(found.data));
       id = safeInteger(found.data.idParent) ?? 0;
@@ -104,7 +110,11 @@ export class DbProductClass extends DbManagerSQL {
   findOneByBarcode(barcode: unknown): Promise<ResultRecord<Row>> {
     const scanned = typeof barcode === 'string' ? barcode.trim() : typeof barcode === 'number' ? String(barcode) : '';
     if (scanned === '') return Promise.resolve({ success: false });
-    return this.findOne({ condition: 'barcode = ? AND type = ?', params: [scanned, PRODUCT_TYPE.PRODUCT], sort: 'rowid' });
+    return this.findOne({
+      condition: 'barcode = ? AND type = ?',
+      params: [scanned, PRODUCT_TYPE.PRODUCT],
+      sort: 'rowid',
+    });
   }
 }
 

@@ -6,7 +6,13 @@ import type { DrawingComponent, DrawingProps } from '../drawing';
 import * as icons from '../index';
 import { flagForLanguage } from '../flags';
 
-type Expected = readonly [name: string, width: number | undefined, height: number | undefined, viewBox: string | undefined, fill: string | undefined];
+type Expected = readonly [
+  name: string,
+  width: number | undefined,
+  height: number | undefined,
+  viewBox: string | undefined,
+  fill: string | undefined,
+];
 
 const NONE = 'none';
 const square = (names: string, size: number, viewBox?: string): Expected[] =>
@@ -19,7 +25,10 @@ const EXPECTED: readonly Expected[] = [
   ['SmallCheckIcon', 10, 10, undefined, NONE],
   ['PasswordEyeIcon', 24, 21, undefined, NONE],
   ['ProfileIcon', 40, 40, undefined, NONE],
-  ...square('LogoutIcon DashboardIcon ActivityIcon CustomersIcon PendingsIcon ReportsIcon DebtsIcon SynchronizeIcon', 24),
+  ...square(
+    'LogoutIcon DashboardIcon ActivityIcon CustomersIcon PendingsIcon ReportsIcon DebtsIcon SynchronizeIcon',
+    24,
+  ),
   ...square('SettingsIcon ProductsIcon AddCustomerIcon ProductDeleteIcon', 24),
   ['DrawerMenuIcon', 20, 14, undefined, NONE],
   ['BackArrowIcon', 11.965, 20.789, '0 0 11.965 20.789', NONE],
@@ -74,28 +83,55 @@ const fillsOf = (view: ReturnType<typeof render>) =>
 
 describe('drawing contract', () => {
   test('the family has exactly the 71 drawings', () => {
-    const exported = Object.keys(icons).filter((key) => key.startsWith('SVG')).sort();
+    const exported = Object.keys(icons)
+      .filter((key) => key.startsWith('SVG'))
+      .sort();
     expect(exported).toEqual(EXPECTED.map(([name]) => `SVG${name}`).sort());
     expect(exported).toHaveLength(71);
   });
 
-  test.each<Expected>(EXPECTED)('%s without properties has its default size, viewBox and fill', (name, width, height, viewBox, fill) => {
-    const { root } = rootOf(name);
-    expect([root.width, root.height, root.viewBox, root.fill]).toEqual([width, height, viewBox, fill]);
-    expect(root.xmlns).toBe('http://www.w3.org/2000/svg');
-  });
+  test.each<Expected>(EXPECTED)(
+    '%s without properties has its default size, viewBox and fill',
+    (name, width, height, viewBox, fill) => {
+      const { root } = rootOf(name);
+      expect([root.width, root.height, root.viewBox, root.fill]).toEqual([width, height, viewBox, fill]);
+      expect(root.xmlns).toBe('http://www.w3.org/2000/svg');
+    },
+  );
 
   test.each<Expected>(EXPECTED.filter(([name]) => name !== 'MapIcon'))(
     '%s copies every caller property onto the root, even 0, false, null and ""',
     (name) => {
       const style = { marginBottom: 30 };
-      const { root } = rootOf(name, { width: 0, height: '', fill: false, opacity: 0, viewBox: '0 0 1 1', style, color: null });
-      expect(root).toMatchObject({ width: 0, height: '', fill: false, opacity: 0, viewBox: '0 0 1 1', style, color: null });
+      const { root } = rootOf(name, {
+        width: 0,
+        height: '',
+        fill: false,
+        opacity: 0,
+        viewBox: '0 0 1 1',
+        style,
+        color: null,
+      });
+      expect(root).toMatchObject({
+        width: 0,
+        height: '',
+        fill: false,
+        opacity: 0,
+        viewBox: '0 0 1 1',
+        style,
+        color: null,
+      });
     },
   );
 
   test('SVGMapIcon falls back to its default size on 0 and "" and ignores style and opacity', () => {
-    const { view, root } = rootOf('MapIcon', { width: 0, height: '', style: { margin: 4 }, opacity: 0.5, fill: '#000' });
+    const { view, root } = rootOf('MapIcon', {
+      width: 0,
+      height: '',
+      style: { margin: 4 },
+      opacity: 0.5,
+      fill: '#000',
+    });
     expect(root).toMatchObject({ width: 13.188, height: 15.529, viewBox: '0 0 13.188 15.529' });
     expect(root.style).toBeUndefined();
     expect(root.opacity).toBeUndefined();
@@ -111,8 +147,14 @@ describe('drawing contract', () => {
 
   test.each([
     [{}, { opacity: 0.5, fill: '#fff' }],
-    [{ opacity: 0, fill: '' }, { opacity: 0.5, fill: '#fff' }],
-    [{ opacity: 1, fill: '#582392' }, { opacity: 1, fill: '#582392' }],
+    [
+      { opacity: 0, fill: '' },
+      { opacity: 0.5, fill: '#fff' },
+    ],
+    [
+      { opacity: 1, fill: '#582392' },
+      { opacity: 1, fill: '#582392' },
+    ],
   ])('SVGSynchronizeIcon with %p draws its glyph group at %p', (props, expected) => {
     const children = rootOf('SynchronizeIcon', props).root.children as React.ReactElement<Record<string, unknown>>[];
     expect(children[0].props).toMatchObject(expected);
@@ -132,12 +174,15 @@ describe('form-row discs', () => {
     return { disc: disc.fill, gradient: gradient.id, stops, glyph };
   };
 
-  test.each<[false | null | undefined]>([[false], [null], [undefined]])('fill %p shows the gradient disc defined in the same drawing', (fill) => {
-    const { disc, gradient, stops } = discOf(fill === undefined ? {} : { fill });
-    expect(disc).toBe(`url(#${gradient})`);
-    expect(gradient).toMatch(/a$/);
-    expect(stops).toEqual(['#01D557', '#01D2FC']);
-  });
+  test.each<[false | null | undefined]>([[false], [null], [undefined]])(
+    'fill %p shows the gradient disc defined in the same drawing',
+    (fill) => {
+      const { disc, gradient, stops } = discOf(fill === undefined ? {} : { fill });
+      expect(disc).toBe(`url(#${gradient})`);
+      expect(gradient).toMatch(/a$/);
+      expect(stops).toEqual(['#01D557', '#01D2FC']);
+    },
+  );
 
   test('the dimmed colour gives a flat disc and leaves the white glyph as it was', () => {
     const dimmed = discOf({ fill: '#DBDBDB' });

@@ -1,12 +1,34 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
-import Svg, { Circle, ClipPath, Ellipse, G, LinearGradient, Mask, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
+import Svg, {
+  Circle,
+  ClipPath,
+  Ellipse,
+  G,
+  LinearGradient,
+  Mask,
+  Path,
+  RadialGradient,
+  Rect,
+  Stop,
+} from 'react-native-svg';
 
 import type { DrawingComponent, DrawingProps } from '../drawing';
 import * as icons from '../index';
 
-const PART_TYPES: ReadonlySet<unknown> = new Set([Path, G, Circle, Ellipse, Rect, LinearGradient, RadialGradient, Stop, ClipPath, Mask]);
+const PART_TYPES: ReadonlySet<unknown> = new Set([
+  Path,
+  G,
+  Circle,
+  Ellipse,
+  Rect,
+  LinearGradient,
+  RadialGradient,
+  Stop,
+  ClipPath,
+  Mask,
+]);
 const ATTRS = ['fill', 'stroke', 'opacity', 'stopColor', 'x1', 'y1', 'x2', 'y2', 'offset', 'gradientUnits'] as const;
 
 const drawing = (name: string): DrawingComponent =>
@@ -42,9 +64,16 @@ const attrOf = (prop: string): string => (prop === 'opacity' || prop === 'stroke
 const READS: readonly (readonly [string, string, string | number])[] = [
   ['FaceID', 'fill', '#1B072B'],
   ['LogoutIcon', 'opacity', 0.4],
-  ...['DashboardIcon', 'ActivityIcon', 'CustomersIcon', 'PendingsIcon', 'ReportsIcon', 'DebtsIcon', 'SettingsIcon', 'ProductsIcon'].map(
-    (name) => [name, 'opacity', 0.5] as const,
-  ),
+  ...[
+    'DashboardIcon',
+    'ActivityIcon',
+    'CustomersIcon',
+    'PendingsIcon',
+    'ReportsIcon',
+    'DebtsIcon',
+    'SettingsIcon',
+    'ProductsIcon',
+  ].map((name) => [name, 'opacity', 0.5] as const),
   ['SynchronizeIcon', 'opacity', 0.5],
   ['SynchronizeIcon', 'fill', '#fff'],
   ['DrawerMenuIcon', 'fill', '#FFF'],
@@ -119,7 +148,13 @@ describe('form-row gradients', () => {
     ['ChoosePMIcon', [40, -24, -9, 43.5], '#FFF281', 0.987, '#FF7A00'],
   ] as const)('SVG%s: user-space axis %p, %s to %s', (name, [x1, y1, x2, y2], from, secondOffset, to) => {
     const parts = partsOf(name);
-    expect(parts.find((part) => part.gradientUnits !== undefined)).toEqual({ x1, y1, x2, y2, gradientUnits: 'userSpaceOnUse' });
+    expect(parts.find((part) => part.gradientUnits !== undefined)).toEqual({
+      x1,
+      y1,
+      x2,
+      y2,
+      gradientUnits: 'userSpaceOnUse',
+    });
     expect(parts.filter((part) => part.offset !== undefined)).toEqual([
       { offset: 0, stopColor: from },
       { offset: secondOffset, stopColor: to },

@@ -49,7 +49,9 @@ const SHOWN: Record<string, Partial<GalleryEntry>> = {
   ProductDeleteIcon: { sample: { fill: '#FB6E63' } },
   BasketIcon: { box: 25, sample: { width: 25, height: 25, fill: '#1B072B' } },
   CustomerPageOrderIcon: { sample: { width: 18, height: 18, opacity: 1, fill: '#E6DAFF' } },
-  OrderVisitIcon: { sample: { width: 27, height: 27, viewBox: '0 0 48 48', fill: DIM, fillPath1: DIM, fillPath2: DIM } },
+  OrderVisitIcon: {
+    sample: { width: 27, height: 27, viewBox: '0 0 48 48', fill: DIM, fillPath1: DIM, fillPath2: DIM },
+  },
   AddOrderIcon: WHITE_ON_DARK,
   AddReturnIcon: WHITE_ON_DARK,
   AddPaymentIcon: WHITE_ON_DARK,

@@ -37,10 +37,38 @@ const barcode = (() => {
   return d;
 })();
 const cornerFrame =
-  line([[1, 6.2], [1, 1], [6.4, 1]], 1.9) +
-  line([[19.65, 1], [25.05, 1], [25.05, 6.2]], 1.9) +
-  line([[25.05, 16.1], [25.05, 21.3], [19.65, 21.3]], 1.9) +
-  line([[6.4, 21.3], [1, 21.3], [1, 16.1]], 1.9);
+  line(
+    [
+      [1, 6.2],
+      [1, 1],
+      [6.4, 1],
+    ],
+    1.9,
+  ) +
+  line(
+    [
+      [19.65, 1],
+      [25.05, 1],
+      [25.05, 6.2],
+    ],
+    1.9,
+  ) +
+  line(
+    [
+      [25.05, 16.1],
+      [25.05, 21.3],
+      [19.65, 21.3],
+    ],
+    1.9,
+  ) +
+  line(
+    [
+      [6.4, 21.3],
+      [1, 21.3],
+      [1, 16.1],
+    ],
+    1.9,
+  );
 
 export const SVGBarcode = defineDrawing({
   name: 'Barcode',
@@ -57,10 +85,13 @@ export const SVGGridView = defineDrawing({
   fill: 'none',
   reads: { color: '#FFF', opacity: 1 },
   draw: ({ color, opacity }) => [
-    path(box(0, 0, 7.9, 7.9, 2) + box(10.1, 0, 7.9, 7.9, 2) + box(0, 10.1, 7.9, 7.9, 2) + box(10.1, 10.1, 7.9, 7.9, 2), {
-      fill: color,
-      opacity,
-    }),
+    path(
+      box(0, 0, 7.9, 7.9, 2) + box(10.1, 0, 7.9, 7.9, 2) + box(0, 10.1, 7.9, 7.9, 2) + box(10.1, 10.1, 7.9, 7.9, 2),
+      {
+        fill: color,
+        opacity,
+      },
+    ),
   ],
 });
 
@@ -70,10 +101,9 @@ export const SVGListViewIcon = defineDrawing({
   fill: 'none',
   reads: { color: '#FFF' },
   draw: ({ color }) => [
-    path(
-      [2.6, 10, 17.4].map((y) => disc(1.9, y, 1.9) + box(5.7, y - 1.15, 13.751, 2.3, 1.15)).join(''),
-      { fill: color },
-    ),
+    path([2.6, 10, 17.4].map((y) => disc(1.9, y, 1.9) + box(5.7, y - 1.15, 13.751, 2.3, 1.15)).join(''), {
+      fill: color,
+    }),
   ],
 });
 
@@ -87,9 +117,12 @@ export const SVGProductsFolderIcon = defineDrawing({
   reads: { fill: GREY },
   draw: ({ fill }) => [
     circle(20, 20, 20, { fill, opacity: 0.3 }),
-    path('M10.5 14.1c0-1.3 1-2.3 2.3-2.3h4.1c.6 0 1.2.3 1.7.7l1.6 1.7h7c1.3 0 2.3 1 2.3 2.3v9.5c0 1.3-1 2.3-2.3 2.3H12.8c-1.3 0-2.3-1-2.3-2.3z', {
-      fill: GREY,
-    }),
+    path(
+      'M10.5 14.1c0-1.3 1-2.3 2.3-2.3h4.1c.6 0 1.2.3 1.7.7l1.6 1.7h7c1.3 0 2.3 1 2.3 2.3v9.5c0 1.3-1 2.3-2.3 2.3H12.8c-1.3 0-2.3-1-2.3-2.3z',
+      {
+        fill: GREY,
+      },
+    ),
   ],
 });
 
@@ -102,9 +135,12 @@ export const SVGProductIcon = defineDrawing({
   reads: { fill: GREY, opacity: 0.3 },
   draw: ({ fill, opacity }) => [
     circle(20, 20, 20, { fill, opacity }),
-    path(frame(11, 12, 18, 16, 3.2, 1.7) + 'M12.8 25.4l4.6-5.4 3.4 3.8 2.4-2.7 4 4.3v.6H12.8z' + disc(23.8, 16.9, 1.8), {
-      fill: GREY,
-    }),
+    path(
+      frame(11, 12, 18, 16, 3.2, 1.7) + 'M12.8 25.4l4.6-5.4 3.4 3.8 2.4-2.7 4 4.3v.6H12.8z' + disc(23.8, 16.9, 1.8),
+      {
+        fill: GREY,
+      },
+    ),
   ],
 });
 

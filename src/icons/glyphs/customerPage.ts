@@ -58,7 +58,9 @@ export const SVGCustomerPageEditIcon = defineDrawing({
   fill: 'none',
   reads: { fill: '#a4a9b9' },
   draw: ({ fill }) => [
-    path('M.6 12l.6-3.2 6.9-6.9 2.6 2.6-6.9 6.9zM8.9 1.1l.7-.7a1.3 1.3 0 0 1 1.8 0l.8.8a1.3 1.3 0 0 1 0 1.8l-.7.7z', { fill }),
+    path('M.6 12l.6-3.2 6.9-6.9 2.6 2.6-6.9 6.9zM8.9 1.1l.7-.7a1.3 1.3 0 0 1 1.8 0l.8.8a1.3 1.3 0 0 1 0 1.8l-.7.7z', {
+      fill,
+    }),
   ],
 });
 

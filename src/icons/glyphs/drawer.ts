@@ -31,7 +31,18 @@ export const SVGLogoutIcon = defineDrawing({
   reads: { opacity: 0.4 },
   draw: ({ opacity }) => [
     path('M2.5 6.2A4 4 0 0 1 6.5 2.2h5a4 4 0 0 1 4 4v11.6a4 4 0 0 1-4 4h-5a4 4 0 0 1-4-4z', { fill: '#fff', opacity }),
-    path(seg(9.4, 12, 19.6, 12, 1.8) + line([[17.4, 8.7], [20.7, 12], [17.4, 15.3]], 1.8), WHITE),
+    path(
+      seg(9.4, 12, 19.6, 12, 1.8) +
+        line(
+          [
+            [17.4, 8.7],
+            [20.7, 12],
+            [17.4, 15.3],
+          ],
+          1.8,
+        ),
+      WHITE,
+    ),
   ],
 });
 
@@ -49,7 +60,18 @@ export const SVGDashboardIcon = defineDrawing({
 
 export const SVGActivityIcon = drawerGlyph('ActivityIcon', (main, secondary) => [
   path(SQUARE, secondary),
-  path(line([[6.4, 15.6], [10, 11.1], [13.4, 13.7], [17.6, 8.4]], 1.8), main),
+  path(
+    line(
+      [
+        [6.4, 15.6],
+        [10, 11.1],
+        [13.4, 13.7],
+        [17.6, 8.4],
+      ],
+      1.8,
+    ),
+    main,
+  ),
 ]);
 
 export const SVGCustomersIcon = drawerGlyph('CustomersIcon', twoPersons);

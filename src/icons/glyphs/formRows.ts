@@ -9,9 +9,27 @@ import { calendar, camera, fourSquares, notesSheet, percentBadge, person, place,
 type Axis = readonly [number, number, number, number];
 type Glyph = (main: Paint, secondary: Paint) => Part[];
 
-const GREEN: readonly [Axis, readonly StopData[]] = [[-13.5, 50.85, 33.3, -9.9], [[0, '#01D557'], [1, '#01D2FC']]];
-const BLUE: readonly [Axis, readonly StopData[]] = [[-17.654, 34.269, 27, 4.673], [[0, '#6442FF'], [1, '#009CF9']]];
-const ORANGE: readonly [Axis, readonly StopData[]] = [[40, -24, -9, 43.5], [[0, '#FFF281'], [0.987, '#FF7A00']]];
+const GREEN: readonly [Axis, readonly StopData[]] = [
+  [-13.5, 50.85, 33.3, -9.9],
+  [
+    [0, '#01D557'],
+    [1, '#01D2FC'],
+  ],
+];
+const BLUE: readonly [Axis, readonly StopData[]] = [
+  [-17.654, 34.269, 27, 4.673],
+  [
+    [0, '#6442FF'],
+    [1, '#009CF9'],
+  ],
+];
+const ORANGE: readonly [Axis, readonly StopData[]] = [
+  [40, -24, -9, 43.5],
+  [
+    [0, '#FFF281'],
+    [0.987, '#FF7A00'],
+  ],
+];
 
 const WHITE = { fill: '#fff' };
 const HALF = { fill: '#fff', opacity: 0.4 };
@@ -19,7 +37,12 @@ const glyphOnDisc = (glyph: Glyph, main: Paint = WHITE, secondary: Paint = HALF)
   place(6.9, 6.9, 0.55, glyph(main, secondary));
 
 /** A gradient disc; `readsFill` says whether the caller may replace the disc's paint. */
-const gradientDisc = (name: string, [axis, stops]: readonly [Axis, readonly StopData[]], glyph: Glyph, readsFill = true) =>
+const gradientDisc = (
+  name: string,
+  [axis, stops]: readonly [Axis, readonly StopData[]],
+  glyph: Glyph,
+  readsFill = true,
+) =>
   defineDrawing({
     name,
     width: 27,
@@ -47,7 +70,10 @@ export const SVGBasketPaymentIcon = defineDrawing({
   height: 27,
   fill: 'none',
   reads: { fill: DIMMED, opacity: 0.4 },
-  draw: ({ fill, opacity }) => [circle(13.5, 13.5, 13.5, { fill }), glyphOnDisc(wallet, WHITE, { fill: '#fff', opacity })],
+  draw: ({ fill, opacity }) => [
+    circle(13.5, 13.5, 13.5, { fill }),
+    glyphOnDisc(wallet, WHITE, { fill: '#fff', opacity }),
+  ],
 });
 
 export const SVGChooseCatalogIcon = defineDrawing({

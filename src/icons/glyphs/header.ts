@@ -19,7 +19,19 @@ export const SVGBackArrowIcon = defineDrawing({
   viewBox: '0 0 11.965 20.789',
   fill: 'none',
   reads: { fill: '#FFF' },
-  draw: ({ fill }) => [path(line([[10.1, 1.85], [1.9, 10.395], [10.1, 18.94]], 2.8), { fill })],
+  draw: ({ fill }) => [
+    path(
+      line(
+        [
+          [10.1, 1.85],
+          [1.9, 10.395],
+          [10.1, 18.94],
+        ],
+        2.8,
+      ),
+      { fill },
+    ),
+  ],
 });
 
 export const SVGPlusIcon = defineDrawing({
@@ -73,7 +85,19 @@ export const SVGCustomersForwardIcon = defineDrawing({
   height: 12.325,
   fill: 'none',
   reads: { fill: 'rgba(127,133,157,0.5)' },
-  draw: ({ fill }) => [path(line([[1.15, 1.15], [6.06, 6.16], [1.15, 11.17]], 2.1), { fill })],
+  draw: ({ fill }) => [
+    path(
+      line(
+        [
+          [1.15, 1.15],
+          [6.06, 6.16],
+          [1.15, 11.17],
+        ],
+        2.1,
+      ),
+      { fill },
+    ),
+  ],
 });
 
 export const SVGCustomersSearchIcon = defineDrawing({
@@ -85,7 +109,14 @@ export const SVGCustomersSearchIcon = defineDrawing({
   draw: ({ fill }) => [path(ring(7.1, 7.1, 5.9, 1.8) + seg(11.6, 11.6, 15.8, 15.8, 2), { fill })],
 });
 
-const CHECK = line([[2, 7.9], [7.2, 13], [18.6, 2]], 2.7);
+const CHECK = line(
+  [
+    [2, 7.9],
+    [7.2, 13],
+    [18.6, 2],
+  ],
+  2.7,
+);
 
 export const SVGCustomerRouteCheckedIcon = defineDrawing({
   name: 'CustomerRouteCheckedIcon',

@@ -24,20 +24,52 @@ export const twoPersons = (main: Paint, secondary: Paint): Part[] => [
     `${disc(17.2, 8.2, 3.1)}M16.9 13.2c3 0 5.6 1.9 5.6 4.7 0 .9-.6 1.6-1.5 1.6h-2.6c0-2.6-1.1-4.8-3.1-6.2.5-.1 1-.1 1.6-.1z`,
     secondary,
   ),
-  path(`${disc(9.4, 7.6, 3.9)}M2 19c0-3.4 3.3-5.8 7.4-5.8s7.4 2.4 7.4 5.8c0 .9-.7 1.6-1.6 1.6H3.6C2.7 20.6 2 19.9 2 19z`, main),
+  path(
+    `${disc(9.4, 7.6, 3.9)}M2 19c0-3.4 3.3-5.8 7.4-5.8s7.4 2.4 7.4 5.8c0 .9-.7 1.6-1.6 1.6H3.6C2.7 20.6 2 19.9 2 19z`,
+    main,
+  ),
 ];
 
 /** Shopping cart: the basket as the secondary part, handle and wheels as the main. */
 export const cart = (main: Paint, secondary: Paint): Part[] => [
   path('M5.9 6.6h14.6c.8 0 1.4.8 1.2 1.6l-1.5 5.9a2.3 2.3 0 0 1-2.2 1.7H8.6a2.3 2.3 0 0 1-2.2-1.9z', secondary),
-  path(line([[2.3, 3.2], [4.4, 3.6], [6.5, 15.9], [18.4, 15.9]], 1.7) + disc(8.6, 19.7, 1.7) + disc(17.2, 19.7, 1.7), main),
+  path(
+    line(
+      [
+        [2.3, 3.2],
+        [4.4, 3.6],
+        [6.5, 15.9],
+        [18.4, 15.9],
+      ],
+      1.7,
+    ) +
+      disc(8.6, 19.7, 1.7) +
+      disc(17.2, 19.7, 1.7),
+    main,
+  ),
 ];
 
 /** Cart drawn all in one paint as an outline, for drawings whose parts take the root's fill. */
 export const cartOutline = (paint: Paint): Part[] => [
   path(
-    line([[2.3, 3.2], [4.4, 3.6], [6.5, 15.9], [18.4, 15.9]], 1.7) +
-      line([[5.3, 6.9], [20.6, 6.9], [19.2, 12.6], [6.2, 12.6]], 1.7) +
+    line(
+      [
+        [2.3, 3.2],
+        [4.4, 3.6],
+        [6.5, 15.9],
+        [18.4, 15.9],
+      ],
+      1.7,
+    ) +
+      line(
+        [
+          [5.3, 6.9],
+          [20.6, 6.9],
+          [19.2, 12.6],
+          [6.2, 12.6],
+        ],
+        1.7,
+      ) +
       disc(8.6, 19.7, 1.7) +
       disc(17.2, 19.7, 1.7),
     paint,
@@ -47,7 +79,10 @@ export const cartOutline = (paint: Paint): Part[] => [
 /** Wallet: the body as the secondary part, the strap line and the clasp (with its stud) as the main. */
 export const wallet = (main: Paint, secondary: Paint): Part[] => [
   path(box(2.5, 4.5, 19, 16, 4.5), secondary),
-  path(seg(6.8, 9.2, 12.2, 9.2, 1.7) + box(14.3, 10, 8.2, 6, 2.6) + hole(17.6, 13, 1.15), { ...main, fillRule: 'evenodd' }),
+  path(seg(6.8, 9.2, 12.2, 9.2, 1.7) + box(14.3, 10, 8.2, 6, 2.6) + hole(17.6, 13, 1.15), {
+    ...main,
+    fillRule: 'evenodd',
+  }),
 ];
 
 /** A square with rounded corners (secondary) holding a return arrow (main). */
@@ -57,7 +92,14 @@ export const returnSquare = (main: Paint, secondary: Paint): Part[] => [
 ];
 
 const returnArrow =
-  line([[10.4, 5.9], [7.3, 9], [10.4, 12.1]], 1.8) +
+  line(
+    [
+      [10.4, 5.9],
+      [7.3, 9],
+      [10.4, 12.1],
+    ],
+    1.8,
+  ) +
   seg(7.3, 9, 13.6, 9, 1.8) +
   arc(13.6, 12.6, 3.6, -90, 90, 1.8) +
   seg(13.6, 16.2, 9, 16.2, 1.8);
@@ -89,7 +131,17 @@ export const pinWithHole = (paint: Paint): Part => path(PIN + hole(12, 10, 3), {
 /** A pin with a tick: the pin has a round window in which the tick stands. */
 export const pinWithCheck = (pin: Paint, check: Paint): Part[] => [
   path(PIN + hole(12, 10, 4.9), { ...pin, fillRule: 'evenodd' }),
-  path(line([[9.7, 10.1], [11.4, 11.8], [14.5, 8.7]], 1.6), check),
+  path(
+    line(
+      [
+        [9.7, 10.1],
+        [11.4, 11.8],
+        [14.5, 8.7],
+      ],
+      1.6,
+    ),
+    check,
+  ),
 ];
 
 /** Two arrows chasing each other on a circle. */
@@ -122,7 +174,9 @@ export const notesSheet = (main: Paint, secondary: Paint): Part[] => [
 export const camera = (main: Paint, secondary: Paint): Part[] => [
   path(box(2.5, 6, 19, 15, 4.5), secondary),
   path(
-    'M8.2 6.3l1.1-2.1c.3-.7 1-1.1 1.7-1.1h2c.7 0 1.4.4 1.7 1.1l1.1 2.1z' + ring(12, 13.4, 3.7, 1.8) + disc(17.6, 9.6, 0.9),
+    'M8.2 6.3l1.1-2.1c.3-.7 1-1.1 1.7-1.1h2c.7 0 1.4.4 1.7 1.1l1.1 2.1z' +
+      ring(12, 13.4, 3.7, 1.8) +
+      disc(17.6, 9.6, 0.9),
     main,
   ),
 ];
@@ -131,8 +185,28 @@ export const camera = (main: Paint, secondary: Paint): Part[] => [
 export const upDownArrows = (main: Paint, secondary: Paint): Part[] => [
   path(seg(7.5, 6, 7.5, 20, 1.8), secondary),
   path(seg(16.5, 4, 16.5, 18, 1.8), secondary),
-  path(line([[3.6, 7.6], [7.5, 3.7], [11.4, 7.6]], 1.8), main),
-  path(line([[12.6, 16.4], [16.5, 20.3], [20.4, 16.4]], 1.8), main),
+  path(
+    line(
+      [
+        [3.6, 7.6],
+        [7.5, 3.7],
+        [11.4, 7.6],
+      ],
+      1.8,
+    ),
+    main,
+  ),
+  path(
+    line(
+      [
+        [12.6, 16.4],
+        [16.5, 20.3],
+        [20.4, 16.4],
+      ],
+      1.8,
+    ),
+    main,
+  ),
 ];
 
 /** Gear of eight teeth: the wheel as the secondary part, the hub as the main one. */

@@ -10,10 +10,18 @@ const palette = color();
 const W = 5;
 /** The four corners of the scanning frame around the face. */
 const frameCorners =
-  arc(20, 20, 12, 180, 270, W) + seg(8, 20, 8, 26, W) + seg(20, 8, 26, 8, W) +
-  arc(70, 20, 12, 270, 360, W) + seg(82, 20, 82, 26, W) + seg(70, 8, 64, 8, W) +
-  arc(70, 70, 12, 0, 90, W) + seg(82, 70, 82, 64, W) + seg(70, 82, 64, 82, W) +
-  arc(20, 70, 12, 90, 180, W) + seg(8, 70, 8, 64, W) + seg(20, 82, 26, 82, W);
+  arc(20, 20, 12, 180, 270, W) +
+  seg(8, 20, 8, 26, W) +
+  seg(20, 8, 26, 8, W) +
+  arc(70, 20, 12, 270, 360, W) +
+  seg(82, 20, 82, 26, W) +
+  seg(70, 8, 64, 8, W) +
+  arc(70, 70, 12, 0, 90, W) +
+  seg(82, 70, 82, 64, W) +
+  seg(70, 82, 64, 82, W) +
+  arc(20, 70, 12, 90, 180, W) +
+  seg(8, 70, 8, 64, W) +
+  seg(20, 82, 26, 82, W);
 
 export const SVGFaceID = defineDrawing({
   name: 'FaceID',
@@ -27,7 +35,14 @@ export const SVGFaceID = defineDrawing({
       frameCorners +
         seg(32, 33, 32, 39, W) +
         seg(58, 33, 58, 39, W) +
-        line([[46, 33], [46, 50], [42, 50]], W) +
+        line(
+          [
+            [46, 33],
+            [46, 50],
+            [42, 50],
+          ],
+          W,
+        ) +
         arc(45, 45, 16, 45, 135, W),
       { fill },
     ),
@@ -62,7 +77,12 @@ export const SVGSmallCheckIcon = defineDrawing({
   height: 10,
   fill: 'none',
   draw: () => [
-    path('M1.6 5.3l2.3 2.3 4.6-4.9', { stroke: '#7E7E7C', strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' }),
+    path('M1.6 5.3l2.3 2.3 4.6-4.9', {
+      stroke: '#7E7E7C',
+      strokeWidth: 2,
+      strokeLinecap: 'round',
+      strokeLinejoin: 'round',
+    }),
   ],
 });
 

@@ -15,13 +15,18 @@ const streetMap = (() => {
     return [195 + dx * Math.cos(turn) - dy * Math.sin(turn), 242 + dx * Math.sin(turn) + dy * Math.cos(turn)];
   };
   let d = '';
-  for (let y = -120; y < 600; ) {
+  for (let y = -120; y < 600;) {
     const rowHeight = 34 + random() * 30;
-    for (let x = -120; x < 520; ) {
+    for (let x = -120; x < 520;) {
       const width = 30 + random() * 46;
       // Now and then two blocks merge into one long block, as in a real town.
       const merged = random() < 0.2 ? width + 44 : width;
-      d += poly([rotate([x, y]), rotate([x + merged, y]), rotate([x + merged, y + rowHeight]), rotate([x, y + rowHeight])]);
+      d += poly([
+        rotate([x, y]),
+        rotate([x + merged, y]),
+        rotate([x + merged, y + rowHeight]),
+        rotate([x, y + rowHeight]),
+      ]);
       x += merged + 12;
     }
     y += rowHeight + 12;
@@ -29,7 +34,16 @@ const streetMap = (() => {
   return d;
 })();
 
-const ROUTE: Pt[] = [[210, 330], [181, 306], [152, 268], [160, 224], [204, 197], [233, 160], [238, 128], [237, 101]];
+const ROUTE: Pt[] = [
+  [210, 330],
+  [181, 306],
+  [152, 268],
+  [160, 224],
+  [204, 197],
+  [233, 160],
+  [238, 128],
+  [237, 101],
+];
 
 interface CarPaint {
   body: string;
@@ -47,10 +61,13 @@ interface CarPaint {
 /** A car seen from above, nose up, 16 wide and 30 long around its centre. */
 function car(paint: CarPaint, cx: number, cy: number, angle: number): Part[] {
   const shape = (d: string, attrs: Attrs): Part => path(d, { ...EVEN_ODD, ...attrs });
-  const body = 'M-6.2-15h12.4a1.8 1.8 0 0 1 1.8 1.8l.2 27.1a1.9 1.9 0 0 1-1.9 1.9H-6.3a1.9 1.9 0 0 1-1.9-1.9l.2-27.1A1.8 1.8 0 0 1-6.2-15z';
+  const body =
+    'M-6.2-15h12.4a1.8 1.8 0 0 1 1.8 1.8l.2 27.1a1.9 1.9 0 0 1-1.9 1.9H-6.3a1.9 1.9 0 0 1-1.9-1.9l.2-27.1A1.8 1.8 0 0 1-6.2-15z';
   const parts: Part[] = [
     shape(body, { fill: paint.body }),
-    shape('M-8-4.5l-.2 18.4a1.9 1.9 0 0 0 1.9 1.9H-4.6zM8-4.5l.2 18.4a1.9 1.9 0 0 1-1.9 1.9H4.6z', { fill: paint.dark }),
+    shape('M-8-4.5l-.2 18.4a1.9 1.9 0 0 0 1.9 1.9H-4.6zM8-4.5l.2 18.4a1.9 1.9 0 0 1-1.9 1.9H4.6z', {
+      fill: paint.dark,
+    }),
     shape('M-5.6-13.6h11.2l.9 5.2H-6.5z', { fill: paint.lighter }),
     shape(box(-5.2, 0.6, 10.4, 8.8, 1.6), { fill: paint.light }),
     shape('M-6.3-7.4h12.6L4.9-1.2h-9.8z', { fill: paint.glass }),
@@ -121,11 +138,28 @@ export const SVGLocationDeclarationIcon = defineDrawing({
     ...car(ORANGE_CAR, 218, 271, 38),
     ...car(GREY_CAR, 187, 53.5, -78),
     defs(
-      radial('a', { cx: 0, cy: 0, r: 1, gradientUnits: 'userSpaceOnUse', gradientTransform: 'rotate(56.101 -116.6 282.003) scale(227.706 216.571)' }, [
-        [0, '#D7D7D7'],
-        [1, '#fff', 0],
-      ]),
-      linear('b', [237, 70.531, 237, 111.061], [[0, '#FFF281'], [1, '#FF7A00']]),
+      radial(
+        'a',
+        {
+          cx: 0,
+          cy: 0,
+          r: 1,
+          gradientUnits: 'userSpaceOnUse',
+          gradientTransform: 'rotate(56.101 -116.6 282.003) scale(227.706 216.571)',
+        },
+        [
+          [0, '#D7D7D7'],
+          [1, '#fff', 0],
+        ],
+      ),
+      linear(
+        'b',
+        [237, 70.531, 237, 111.061],
+        [
+          [0, '#FFF281'],
+          [1, '#FF7A00'],
+        ],
+      ),
     ),
   ],
 });

@@ -53,8 +53,22 @@ export const SVGLoginPageTrees = defineDrawing({
     path(blueCrown, { fill: 'url(#a)', opacity: 0.55, ...EVEN_ODD }),
     path(greenCrown, { fill: 'url(#b)', opacity: 0.5, ...EVEN_ODD }),
     defs(
-      linear('a', [39.226, 25.01, 39.226, 148.933], [[0, '#5D4BF4'], [1, '#419BF1']]),
-      linear('b', [37.483, 77.798, 96.198, 77.798], [[0, '#61D067'], [1, '#5DCFF6']]),
+      linear(
+        'a',
+        [39.226, 25.01, 39.226, 148.933],
+        [
+          [0, '#5D4BF4'],
+          [1, '#419BF1'],
+        ],
+      ),
+      linear(
+        'b',
+        [37.483, 77.798, 96.198, 77.798],
+        [
+          [0, '#61D067'],
+          [1, '#5DCFF6'],
+        ],
+      ),
     ),
   ],
 });

@@ -7,7 +7,8 @@ const SHIFT = 3.786;
 
 const f = (v: number): string => String(Math.round(v * 100) / 100);
 const arcPath = (cx: number, cy: number, r: number, a0: number, a1: number): string => {
-  const p = (deg: number) => `${f(cx + r * Math.cos((deg * Math.PI) / 180))} ${f(cy + r * Math.sin((deg * Math.PI) / 180))}`;
+  const p = (deg: number) =>
+    `${f(cx + r * Math.cos((deg * Math.PI) / 180))} ${f(cy + r * Math.sin((deg * Math.PI) / 180))}`;
   return `M${p(a0)}A${r} ${r} 0 ${a1 - a0 > 180 ? 1 : 0} 1 ${p(a1)}`;
 };
 
@@ -25,7 +26,14 @@ const arcGroup = (opacity: number, r: number, a0: number, a1: number, dashes: st
     path(arcPath(CX, CY, r, a1 - 2, a1)),
   );
 const single = (opacity: number, r: number, a0: number, a1: number, width: number, dashes: number): Part =>
-  path(arcPath(CX, CY, r, a0, a1), { opacity, stroke: GREEN, fill: 'none', strokeMiterlimit: 10, strokeWidth: width, strokeDasharray: dashes });
+  path(arcPath(CX, CY, r, a0, a1), {
+    opacity,
+    stroke: GREEN,
+    fill: 'none',
+    strokeMiterlimit: 10,
+    strokeWidth: width,
+    strokeDasharray: dashes,
+  });
 
 /** Two arrows chasing each other on a circle of radius r. */
 const refresh = (cx: number, cy: number, r: number, w: number): string =>
@@ -81,22 +89,53 @@ export const SVGPendingNoResultsIcon = defineDrawing({
       circle(188, 76, 3.09, { fill: GREEN, opacity: 0.3 }),
       circle(12, 16, 3.09, { fill: GREEN, opacity: 0.5 }),
       circle(26, 5, 3.09, { fill: GREEN, opacity: 0.3 }),
-      at(PHONE, group({ fill: '#fff', opacity: 0.2 }, path('M-31.1-30 12-58.9h14L-31.1-20.6z'), path('M-31.1-12 31.1-53.5v6L-31.1-6z'))),
+      at(
+        PHONE,
+        group(
+          { fill: '#fff', opacity: 0.2 },
+          path('M-31.1-30 12-58.9h14L-31.1-20.6z'),
+          path('M-31.1-12 31.1-53.5v6L-31.1-6z'),
+        ),
+      ),
     ),
-    group({ transform: `translate(${PHONE.x} ${PHONE.y + SHIFT}) rotate(${PHONE.turn})` }, path(refresh(0, 0, 12, 3.4), { fill: '#fff' })),
-    group({ transform: `translate(${WATCH.x} ${WATCH.y + SHIFT}) rotate(${WATCH.turn})` }, path(refresh(0, 0, 7, 2), { fill: '#fff' })),
+    group(
+      { transform: `translate(${PHONE.x} ${PHONE.y + SHIFT}) rotate(${PHONE.turn})` },
+      path(refresh(0, 0, 12, 3.4), { fill: '#fff' }),
+    ),
+    group(
+      { transform: `translate(${WATCH.x} ${WATCH.y + SHIFT}) rotate(${WATCH.turn})` },
+      path(refresh(0, 0, 7, 2), { fill: '#fff' }),
+    ),
     defs(
       linear('a', [1.608, 0.436, 1.147, -0.448], GREY_SHADE, { gradientUnits: 'objectBoundingBox' }),
-      linear('b', [4.907, 1.739, 4.907, 0.262], [[0, '#000', 0.122], [0.55, '#000', 0.09], [1, '#000', 0.02]], {
-        gradientUnits: 'objectBoundingBox',
-      }),
+      linear(
+        'b',
+        [4.907, 1.739, 4.907, 0.262],
+        [
+          [0, '#000', 0.122],
+          [0.55, '#000', 0.09],
+          [1, '#000', 0.02],
+        ],
+        {
+          gradientUnits: 'objectBoundingBox',
+        },
+      ),
       // The lower strap's shading, the two rims and the phone's shading piece, in the manner of a and b.
       linear('c', [0.5, 0, 0.5, 1], GREY_SHADE, { gradientUnits: 'objectBoundingBox' }),
       linear('d', [0, 0, 1, 1], GREY_SHADE, { gradientUnits: 'objectBoundingBox' }),
       linear('e', [0, 0, 1, 1], GREY_SHADE, { gradientUnits: 'objectBoundingBox' }),
-      linear('f', [0.5, 1, 0.5, 0], [[0, '#000', 0.122], [0.55, '#000', 0.09], [1, '#000', 0.02]], {
-        gradientUnits: 'objectBoundingBox',
-      }),
+      linear(
+        'f',
+        [0.5, 1, 0.5, 0],
+        [
+          [0, '#000', 0.122],
+          [0.55, '#000', 0.09],
+          [1, '#000', 0.02],
+        ],
+        {
+          gradientUnits: 'objectBoundingBox',
+        },
+      ),
     ),
   ],
 });

@@ -5,7 +5,10 @@ export const INSTALL_ID_KEY = 'deviceInstallId';
 function randomId(): string {
   const cryptoApi = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto;
   if (cryptoApi?.randomUUID) return cryptoApi.randomUUID();
-  const part = (): string => Math.floor(Math.random() * 0x100000000).toString(16).padStart(8, '0');
+  const part = (): string =>
+    Math.floor(Math.random() * 0x100000000)
+      .toString(16)
+      .padStart(8, '0');
   return `${part()}-${part()}-${part()}-${part()}`;
 }
 

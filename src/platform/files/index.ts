@@ -21,7 +21,11 @@ interface NativeDirectory {
 interface NativeFileSystem {
   File: {
     new (...uris: (string | NativeFile | NativeDirectory)[]): NativeFile;
-    downloadFileAsync(address: string, to: NativeFile, options?: { idempotent?: boolean; signal?: AbortSignal }): Promise<NativeFile>;
+    downloadFileAsync(
+      address: string,
+      to: NativeFile,
+      options?: { idempotent?: boolean; signal?: AbortSignal },
+    ): Promise<NativeFile>;
   };
   Directory: new (...uris: string[]) => NativeDirectory;
   Paths: { readonly document: NativeDirectory };
@@ -67,7 +71,11 @@ export function createAppFileService(): FileService {
         return { status: 200, isStored: true };
       } catch (error) {
         if (partial) removeQuietly(partial);
-        return { status: statusOfError(error), isStored: false, error: error instanceof Error ? error.message : String(error) };
+        return {
+          status: statusOfError(error),
+          isStored: false,
+          error: error instanceof Error ? error.message : String(error),
+        };
       } finally {
         clearTimeout(timer);
       }

@@ -15,7 +15,9 @@ export interface NodeFileService extends FileService {
   dispose(): void;
 }
 
-export function createNodeFileService(root = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-files-'))): NodeFileService {
+export function createNodeFileService(
+  root = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-files-')),
+): NodeFileService {
   return {
     hasFileSystem: true,
     root,

@@ -78,7 +78,10 @@ export function createScriptedLocationPlatform(options: ScriptedLocationOptions 
   const requests: LocationPermission[][] = [];
   const channels: NotificationChannelSpec[] = [];
   const notices: ForegroundNotice[] = [];
-  const watches = new Map<WatchId, { options: WatchOptions; onFix: FixListener; onError?: (message: string) => void }>();
+  const watches = new Map<
+    WatchId,
+    { options: WatchOptions; onFix: FixListener; onError?: (message: string) => void }
+  >();
   let nextWatchId = 1;
   let alwaysRequests = 0;
   let isServiceRunning = false;

@@ -17,7 +17,9 @@ function parseEntry(text: string | null): LoginCredentials | null {
   if (typeof value !== 'object' || value === null) return null;
   const { username, password, accessToken } = value as Record<string, unknown>;
   if (typeof username !== 'string' || typeof password !== 'string') return null;
-  return typeof accessToken === 'string' && accessToken !== '' ? { username, password, accessToken } : { username, password };
+  return typeof accessToken === 'string' && accessToken !== ''
+    ? { username, password, accessToken }
+    : { username, password };
 }
 
 function entryText(entry: LoginCredentials): string {

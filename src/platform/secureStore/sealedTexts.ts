@@ -61,7 +61,8 @@ export function createSealedTexts({ crypto, keys, entries }: SealedTextsDeps): S
   }
 
   function sealingKey(): Promise<CryptoKey> {
-    if (!crypto?.subtle) return Promise.reject(new Error('Secure storage needs a secure context (https or this machine)'));
+    if (!crypto?.subtle)
+      return Promise.reject(new Error('Secure storage needs a secure context (https or this machine)'));
     if (!keyInForce) {
       keyInForce = loadOrMakeKey();
       // A failed load is tried again at the next use.

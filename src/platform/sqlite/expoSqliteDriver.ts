@@ -2,7 +2,14 @@
 // runs SQLite compiled to wasm in a worker and persists the files).
 import * as SQLite from 'expo-sqlite';
 
-import { assertChangedRows, type SqlConnection, type SqlDriver, type SqlRunResult, type SqlStatement, type SqlValue } from './types';
+import {
+  assertChangedRows,
+  type SqlConnection,
+  type SqlDriver,
+  type SqlRunResult,
+  type SqlStatement,
+  type SqlValue,
+} from './types';
 
 type Database = SQLite.SQLiteDatabase;
 

@@ -45,7 +45,9 @@ async function mount() {
 const isTracking = () => fake.activeWatches.length === 1;
 
 async function storedPositions() {
-  const result = await executeQueryDB('SELECT latitude, longitude, idUser, device FROM tblManagerLocation ORDER BY latitude');
+  const result = await executeQueryDB(
+    'SELECT latitude, longitude, idUser, device FROM tblManagerLocation ORDER BY latitude',
+  );
   return result.data ?? [];
 }
 
@@ -74,10 +76,21 @@ describe('the decision at mount', () => {
     expect(appStore.getState().locationPermission).toBe(true);
     expect(fake.activeWatches[0].options).toMatchObject({ enableHighAccuracy: true, distanceFilter: 100, interval: 0 });
     expect(fake.channels).toEqual([
-      { id: 'locationChannel', name: 'Location Tracking Channel', description: 'Tracks location of user', vibration: false },
+      {
+        id: 'locationChannel',
+        name: 'Location Tracking Channel',
+        description: 'Tracks location of user',
+        vibration: false,
+      },
     ]);
     expect(fake.notices).toEqual([
-      { channelId: 'locationChannel', id: 420, title: 'Sample', text: 'Tracking location updates', icon: 'ic_launcher' },
+      {
+        channelId: 'locationChannel',
+        id: 420,
+        title: 'Sample',
+        text: 'Tracking location updates',
+        icon: 'ic_launcher',
+      },
     ]);
     expect(fake.isForegroundServiceRunning).toBe(true);
     view.unmount();
@@ -129,7 +142,10 @@ describe('the decision at mount', () => {
     await mount();
     await waitFor(() => expect(isTracking()).toBe(true));
     expect(fake.alwaysRequests).toBeGreaterThan(0);
-    expect(fake.activeWatches[0].options).toMatchObject({ showsBackgroundLocationIndicator: true, distanceFilter: 100 });
+    expect(fake.activeWatches[0].options).toMatchObject({
+      showsBackgroundLocationIndicator: true,
+      distanceFilter: 100,
+    });
     expect(fake.notices).toEqual([]);
   });
 });
@@ -229,7 +245,12 @@ describe('handlePermissionCheck', () => {
   test.each([
     ['on Android 13, foreground refused: background is not asked', 33, { fine: 'denied' }, [['fine', 'coarse']]],
     ['on Android 13, background refused', 33, { background: 'denied' }, [['fine', 'coarse'], ['background']]],
-    ['on Android 10, background refused in the combined request', 29, { background: 'denied' }, [['background', 'fine', 'coarse']]],
+    [
+      'on Android 10, background refused in the combined request',
+      29,
+      { background: 'denied' },
+      [['background', 'fine', 'coarse']],
+    ],
   ] as const)('%s: false, "false", watch and service stopped', async (_case, androidApiLevel, answers, requests) => {
     setUp({ androidApiLevel }, { [KEY]: 'true' });
     await mount();

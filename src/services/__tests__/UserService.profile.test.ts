@@ -38,7 +38,12 @@ describe('signing out and removing a profile', () => {
     await UserService.logOutUser();
 
     const state = appStore.getState();
-    expect(state).toMatchObject({ activeDrawerItem: 'Dashboard', progressObject: { value: 0, label: '' }, basketDetails: {}, currentUser: {} });
+    expect(state).toMatchObject({
+      activeDrawerItem: 'Dashboard',
+      progressObject: { value: 0, label: '' },
+      basketDetails: {},
+      currentUser: {},
+    });
     expect(session().keyValues.entries.has('rememberedUser')).toBe(false);
     expect(session().keyValues.entries.has('lastLoggedInUser')).toBe(false);
     // The device keeps the user for the next sign-in.

@@ -35,10 +35,22 @@ describe('signing in', () => {
     await changeLanguage('hy');
     const user = await signInOnline();
 
-    expect(user).toMatchObject({ id: DEMO.id, login: 'Demo', isFirstTime: true, idRoute: 0, productOrdering: 0, lang: 'hy' });
+    expect(user).toMatchObject({
+      id: DEMO.id,
+      login: 'Demo',
+      isFirstTime: true,
+      idRoute: 0,
+      productOrdering: 0,
+      lang: 'hy',
+    });
     expect(user.ACCESS_TOKEN).toMatch(/^[0-9a-f]{48}$/);
     // The published record carries the settings row written by the sign-in.
-    expect(StoreAccess.getCurrentUser()).toMatchObject({ id: DEMO.id, userName: 'Demo Agent', idUser: DEMO.id, lang: 'hy' });
+    expect(StoreAccess.getCurrentUser()).toMatchObject({
+      id: DEMO.id,
+      userName: 'Demo Agent',
+      idUser: DEMO.id,
+      lang: 'hy',
+    });
 
     const [entry, ...others] = await storedUsers();
     expect(others).toEqual([]);
@@ -47,7 +59,11 @@ describe('signing in', () => {
     expect(await UserService.getCredentialInfo('DEMO')).toEqual({ username: 'Demo', password: DEMO.password });
     expect(session().secrets.entries.has('login.demo')).toBe(true);
     expect(session().keyValues.entries.get('lastLoggedInUser')).toBe('Demo');
-    expect((await DbUserSettings.findOne()).data).toMatchObject({ userName: 'Demo Agent', lang: 'hy', orderDueDayCount: 3 });
+    expect((await DbUserSettings.findOne()).data).toMatchObject({
+      userName: 'Demo Agent',
+      lang: 'hy',
+      orderDueDayCount: 3,
+    });
   });
 
   it('keeps the route, sort order and currency at the next sign-in and leaves the stored language alone', async () => {
@@ -114,7 +130,11 @@ describe('signing in', () => {
       },
       { login: 'Demo', password: DEMO.password, isConnected: false },
     ],
-    ['offline, a user never signed in here', async () => undefined, { login: 'Demo', password: DEMO.password, isConnected: false }],
+    [
+      'offline, a user never signed in here',
+      async () => undefined,
+      { login: 'Demo', password: DEMO.password, isConnected: false },
+    ],
   ];
 
   test.each(cases)('refuses %s with "User not found" and stores nothing', async (_case, prepare, attempt) => {

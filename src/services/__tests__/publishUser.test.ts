@@ -39,7 +39,12 @@ describe('publishing the signed-in user', () => {
   });
 
   test('the settings row is merged in and its language is shown, with no save from the listener', async () => {
-    await DbUserSettings.saveSettings({ lang: 'ru', currency: 'AMD', customersDistanceLimit: 250, customerCreate: true });
+    await DbUserSettings.saveSettings({
+      lang: 'ru',
+      currency: 'AMD',
+      customersDistanceLimit: 250,
+      customerCreate: true,
+    });
     const save = jest.spyOn(DbUserSettings, 'saveSettings');
     const given = userRecord({ lang: 'en' });
 
@@ -48,7 +53,14 @@ describe('publishing the signed-in user', () => {
     expect(published).toHaveLength(2);
     expect(published[0]).toBe(given);
     expect(published[1]).not.toBe(given);
-    expect(published[1]).toMatchObject({ id: USER_ID, login: 'anna', lang: 'ru', currency: 'AMD', customersDistanceLimit: 250, customerCreate: 1 });
+    expect(published[1]).toMatchObject({
+      id: USER_ID,
+      login: 'anna',
+      lang: 'ru',
+      currency: 'AMD',
+      customersDistanceLimit: 250,
+      customerCreate: 1,
+    });
     expect(StoreAccess.getCurrentUser()).toBe(published[1]);
     expect(currentLanguage()).toBe('ru');
     expect(save).not.toHaveBeenCalled();

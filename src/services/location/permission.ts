@@ -27,7 +27,10 @@ function storeAnswer(isGranted: boolean): Promise<boolean> {
   return LocalStorage.setItem(LocalStorage.key.key_hasLocationPermission, isGranted ? STORED_TRUE : STORED_FALSE);
 }
 
-async function isGrantedTogether(platform: LocationPlatform, permissions: readonly LocationPermission[]): Promise<boolean> {
+async function isGrantedTogether(
+  platform: LocationPlatform,
+  permissions: readonly LocationPermission[],
+): Promise<boolean> {
   const answers = await platform.requestPermissions(permissions);
   return permissions.every((permission) => answers[permission] === PERMISSION_ANSWER.GRANTED);
 }

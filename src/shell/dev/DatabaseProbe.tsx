@@ -14,7 +14,9 @@ import { startAppServices } from '../bootstrap';
 const PROBE_USER_ID = 4242;
 
 export function isDatabaseProbeRequested(): boolean {
-  return typeof window !== 'undefined' && new URLSearchParams(window.location?.search ?? '').get('probe') === 'database';
+  return (
+    typeof window !== 'undefined' && new URLSearchParams(window.location?.search ?? '').get('probe') === 'database'
+  );
 }
 
 async function probe(): Promise<unknown> {

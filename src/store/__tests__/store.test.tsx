@@ -39,10 +39,24 @@ describe('StoreAccess', () => {
 
   test('offers the eighteen members in their order, spellings kept', () => {
     expect(Object.keys(StoreAccess)).toEqual([
-      'setActiveDrawerItem', 'setSafeAreaStyle', 'setBasketDetails', 'assignBasketDetails', 'clearBasketDetails',
-      'setProggressObject', 'setProgressObjectForImages', 'setCurrentUser', 'setLastLocation', 'setLocationPermission',
-      'getLastLocation', 'getBasketDetails', 'getCurrentUser', 'getAccessToken', 'setSchemeColor', 'getSchemeColor',
-      'setIsDeviceOnline', 'setIsSyncUploading',
+      'setActiveDrawerItem',
+      'setSafeAreaStyle',
+      'setBasketDetails',
+      'assignBasketDetails',
+      'clearBasketDetails',
+      'setProggressObject',
+      'setProgressObjectForImages',
+      'setCurrentUser',
+      'setLastLocation',
+      'setLocationPermission',
+      'getLastLocation',
+      'getBasketDetails',
+      'getCurrentUser',
+      'getAccessToken',
+      'setSchemeColor',
+      'getSchemeColor',
+      'setIsDeviceOnline',
+      'setIsSyncUploading',
     ]);
   });
 

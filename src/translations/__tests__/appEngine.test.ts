@@ -2,12 +2,12 @@ import { changeLanguage, currentLanguage, i18n, translate, translateValue } from
 
 test('held values: table keys translate, anything else comes back as it is', async () => {
   await changeLanguage('ru');
-  expect([translateValue('RUB'), translateValue('kg'), translateValue('GBP'), translateValue('User not found')]).toEqual([
-    '₽',
-    'кг',
-    'GBP',
-    'User not found',
-  ]);
+  expect([
+    translateValue('RUB'),
+    translateValue('kg'),
+    translateValue('GBP'),
+    translateValue('User not found'),
+  ]).toEqual(['₽', 'кг', 'GBP', 'User not found']);
   expect([translateValue(''), translateValue(undefined), translateValue(3)]).toEqual(['', '', '3']);
   expect(translate('Customers')).toBe('Клиенты');
   expect(translateValue('Login refused: $t(Cart) {{user}}')).toBe('Login refused: $t(Cart) {{user}}');

@@ -30,15 +30,18 @@ describe('look-up and fallback chain', () => {
     expect(lookUp(await engineShowing(shown, device), key)).toBe(text);
   });
 
-  test.each(['en', 'hy', 'ru', 'ar'] as const)('in %s, USD is "$", GBP and the empty-basket key come back as they are', async (shown) => {
-    const engine = await engineShowing(shown, 'en');
-    expect([lookUp(engine, 'USD'), lookUp(engine, 'GBP'), lookUp(engine, 'Basket cant be empty')]).toEqual([
-      '$',
-      'GBP',
-      'Basket cant be empty',
-    ]);
-    expect(lookUp(engine, 'item')).toMatch(/^ /);
-  });
+  test.each(['en', 'hy', 'ru', 'ar'] as const)(
+    'in %s, USD is "$", GBP and the empty-basket key come back as they are',
+    async (shown) => {
+      const engine = await engineShowing(shown, 'en');
+      expect([lookUp(engine, 'USD'), lookUp(engine, 'GBP'), lookUp(engine, 'Basket cant be empty')]).toEqual([
+        '$',
+        'GBP',
+        'Basket cant be empty',
+      ]);
+      expect(lookUp(engine, 'item')).toMatch(/^ /);
+    },
+  );
 
   test('a device without a locale starts with English texts', () => {
     const engine = createTranslationEngine(undefined);
@@ -76,9 +79,17 @@ describe('changing the language', () => {
 describe('biometric dialog', () => {
   test.each([
     ['en', 'Secure the app with FaceID ', 'The FaceID registered on this phone can be used to unlock your Velmora'],
-    ['ru', 'Защитите приложение с помощью FaceID ', ' FaceID на этом телефоне можно использовать для разблокировки приложения Velmora'],
+    [
+      'ru',
+      'Защитите приложение с помощью FaceID ',
+      ' FaceID на этом телефоне можно использовать для разблокировки приложения Velmora',
+    ],
     ['ar', 'أمّن التطبيق باستخدام FaceID ', ' FaceID المسجّل على هذا الهاتف يمكن استخدامه لفتح قفل تطبيق Velmora'],
-    ['hy', 'Պաշտպանեք հավելվածը FaceID - ով', 'FaceID - ն կարող եք օգտագործել այս հեռախոսում հավելվածն ապակողպելու համար'],
+    [
+      'hy',
+      'Պաշտպանեք հավելվածը FaceID - ով',
+      'FaceID - ն կարող եք օգտագործել այս հեռախոսում հավելվածն ապակողպելու համար',
+    ],
   ] as const)('%s lines', async (shown, firstLine, secondLine) => {
     const texts = biometricDialogTextsOf(await engineShowing(shown, 'en'), 'FaceID');
     expect([texts.firstLine, texts.secondLine]).toEqual([firstLine, secondLine]);

@@ -206,7 +206,10 @@ describe('texts code relies on', () => {
     ['secure_the_app_with', 'Secure the app with'],
     ['with', ''],
     ['The', 'The'],
-    ['registered_on_this_phone_can_be_used_to_unlock_your_Velmora_app', 'registered on this phone can be used to unlock your Velmora'],
+    [
+      'registered_on_this_phone_can_be_used_to_unlock_your_Velmora_app',
+      'registered on this phone can be used to unlock your Velmora',
+    ],
   ])('English %s is %j', (key, text) => {
     expect(tables.en[key]).toBe(text);
   });
@@ -241,7 +244,27 @@ describe('texts code relies on', () => {
       'Deal',
       'User not found',
     ]);
-    for (const key of ['Dashboard', 'Activity', 'Customers', 'Products', 'Pendings', 'Reports', 'Debts', 'Synchronize', 'Settings', 'piece', 'kg', 'gm', 'ton', 'm', 'cm', 'L', 'lb', 'ft', 'box']) {
+    for (const key of [
+      'Dashboard',
+      'Activity',
+      'Customers',
+      'Products',
+      'Pendings',
+      'Reports',
+      'Debts',
+      'Synchronize',
+      'Settings',
+      'piece',
+      'kg',
+      'gm',
+      'ton',
+      'm',
+      'cm',
+      'L',
+      'lb',
+      'ft',
+      'box',
+    ]) {
       expect(t[key]).toBe(key);
     }
   });

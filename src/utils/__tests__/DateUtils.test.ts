@@ -41,9 +41,27 @@ describe('DateUtils', () => {
   const fmt = (dates: Date[]): string[] => dates.map((d) => DateUtils.formatDateTime(d));
 
   test.each([
-    ['today and 7', NOW, 7, ['09.06.2024 09:30', '10.06.2024 09:30', '11.06.2024 09:30', '12.06.2024 09:30', '13.06.2024 09:30', '14.06.2024 09:30', '15.06.2024 09:30']],
+    [
+      'today and 7',
+      NOW,
+      7,
+      [
+        '09.06.2024 09:30',
+        '10.06.2024 09:30',
+        '11.06.2024 09:30',
+        '12.06.2024 09:30',
+        '13.06.2024 09:30',
+        '14.06.2024 09:30',
+        '15.06.2024 09:30',
+      ],
+    ],
     ['a week ago and 3', new Date(2024, 5, 8, 18, 45), 3, ['06.06.2024 18:45', '07.06.2024 18:45', '15.06.2024 09:30']],
-    ['a date across the spring change and 3', new Date(2024, 3, 1, 1, 30), 3, ['30.03.2024 01:30', '31.03.2024 01:30', '15.06.2024 09:30']],
+    [
+      'a date across the spring change and 3',
+      new Date(2024, 3, 1, 1, 30),
+      3,
+      ['30.03.2024 01:30', '31.03.2024 01:30', '15.06.2024 09:30'],
+    ],
     ['n of 1', new Date(2020, 0, 1), 1, ['15.06.2024 09:30']],
     ['n of 0', NOW, 0, []],
     ['a negative n', NOW, -2, []],
@@ -58,8 +76,16 @@ describe('DateUtils', () => {
     ['formatDate of 0', () => DateUtils.formatDate(0), '15.06.2024'],
     ['formatDate of the empty text', () => DateUtils.formatDate(''), '15.06.2024'],
     ['formatDateTime of 0 (UTC+1 in winter)', () => DateUtils.formatDateTime(0), '01.01.1970 01:00'],
-    ['formatDateTime of a text of milliseconds', () => DateUtils.formatDateTime(String(Date.UTC(2024, 0, 5, 6, 7))), '05.01.2024 07:07'],
-    ['formatDateTime of a text with trailing letters', () => DateUtils.formatDateTime(`${Date.UTC(2024, 6, 1, 22, 0)}ms`), '02.07.2024 00:00'],
+    [
+      'formatDateTime of a text of milliseconds',
+      () => DateUtils.formatDateTime(String(Date.UTC(2024, 0, 5, 6, 7))),
+      '05.01.2024 07:07',
+    ],
+    [
+      'formatDateTime of a text with trailing letters',
+      () => DateUtils.formatDateTime(`${Date.UTC(2024, 6, 1, 22, 0)}ms`),
+      '02.07.2024 00:00',
+    ],
     ['formatTime of a summer instant', () => DateUtils.formatTime(Date.UTC(2024, 6, 1, 5, 4)), '07:04'],
     ['formatDateTime of nothing', () => DateUtils.formatDateTime(), '15.06.2024 09:30'],
     ['formatDateTime of a text without digits', () => DateUtils.formatDateTime('soon'), '---'],

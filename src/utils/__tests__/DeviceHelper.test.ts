@@ -22,7 +22,8 @@ describe('DeviceHelper', () => {
     const slow = {
       load: () =>
         new Promise<DeviceInfo>((resolve) => {
-          release = () => resolve({ uniqueId: 'u-1', version: '2.3.0', readableVersion: '2.3.0.45', deviceName: 'Pixel' });
+          release = () =>
+            resolve({ uniqueId: 'u-1', version: '2.3.0', readableVersion: '2.3.0.45', deviceName: 'Pixel' });
         }),
     };
     void DeviceHelper.init(slow);

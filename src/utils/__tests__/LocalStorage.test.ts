@@ -41,10 +41,13 @@ describe('LocalStorage', () => {
     expect(await LocalStorage.getItem('k')).toEqual(readBack);
   });
 
-  test.each(['1045', '1e3', 'true', 'null', '"quoted"', 'anna'])('a stored login %s reads back as that text', async (login) => {
-    await LocalStorage.setItem(LocalStorage.key.key_lastLoggedInUser, login);
-    expect(await LocalStorage.getItem(LocalStorage.key.key_lastLoggedInUser)).toBe(login);
-  });
+  test.each(['1045', '1e3', 'true', 'null', '"quoted"', 'anna'])(
+    'a stored login %s reads back as that text',
+    async (login) => {
+      await LocalStorage.setItem(LocalStorage.key.key_lastLoggedInUser, login);
+      expect(await LocalStorage.getItem(LocalStorage.key.key_lastLoggedInUser)).toBe(login);
+    },
+  );
 
   test('without an injected store the app store (AsyncStorage) keeps the texts', async () => {
     setKeyValueStore(null);

@@ -31,7 +31,8 @@ describe('seeded fault runs', () => {
       await doDeviceWork(random, server, files.root, work);
       const choice = random();
       if (choice < 0.6) await fetchFromServer.syncWithServer(true, true, false, false, false, true);
-      else if (choice < 0.8) await fetchFromServer.syncOrdersByType(pick(random, ['All', 'Order', 'Return', 'Payment', 'Visit']));
+      else if (choice < 0.8)
+        await fetchFromServer.syncOrdersByType(pick(random, ['All', 'Order', 'Return', 'Payment', 'Visit']));
       else await fetchFromServer.uploadOneOrder(pick(random, [...work.documents.keys()]));
       runs += 1;
     }

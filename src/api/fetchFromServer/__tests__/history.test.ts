@@ -25,7 +25,14 @@ describe('history lists', () => {
     await DbCustomer.insertArray([{ idCustomer: 5, name: 'Աննա «Ծաղիկ»' }]);
     await DbOrders.insertObj({ idOrder: 501, idCustomer: 5, type: 1, status: 0, createdAt: at(10), isLocal: 1 });
     await DbOrders.insertObj({ idOrder: 502, idCustomer: 6, type: 3, status: 0, createdAt: at(8), isLocal: 1 });
-    await DbOrders.insertObj({ idOrder: 503, idCustomer: 5, type: 1, status: 0, createdAt: at(10) + 86_400_000, isLocal: 1 });
+    await DbOrders.insertObj({
+      idOrder: 503,
+      idCustomer: 5,
+      type: 1,
+      status: 0,
+      createdAt: at(10) + 86_400_000,
+      isLocal: 1,
+    });
     await DbVisits.insertVisitObj({ idCustomer: 5, visitDate: at(9), note: 'first' });
     await DbVisits.insertVisitObj({ idCustomer: 6, visitDate: at(11), note: 'second' });
   });
@@ -52,7 +59,11 @@ describe('history lists', () => {
     const online = rows.slice(device.length);
     expect(online.length).toBeGreaterThan(0);
     expect(online.every((r) => r.isFromOnline === true)).toBe(true);
-    expect(sent(URl_SearchOrders)).toMatchObject({ DateIsDue: 'false', DateFrom: String(convertDateToStartDay(DAY)), DateTo: String(convertDateToEndDay(DAY)) });
+    expect(sent(URl_SearchOrders)).toMatchObject({
+      DateIsDue: 'false',
+      DateFrom: String(convertDateToStartDay(DAY)),
+      DateTo: String(convertDateToEndDay(DAY)),
+    });
     expect(Object.keys(sent(URl_SearchOrders))).not.toEqual(expect.arrayContaining(['OrderType']));
     expect(Object.keys(sent(URl_SearchOrders))).not.toEqual(expect.arrayContaining(['idCustomer']));
   });
@@ -69,18 +80,27 @@ describe('history lists', () => {
     const rows = result.data ?? [];
     expect(deviceRows(rows).map((r) => r.note)).toEqual(['first']);
     const online = rows.slice(1);
-    expect(online.every((r) => r.isFromOnline === true && r.idVisit === r.idManagerVisit && r.idCustomer === 5)).toBe(true);
+    expect(online.every((r) => r.isFromOnline === true && r.idVisit === r.idManagerVisit && r.idCustomer === 5)).toBe(
+      true,
+    );
     expect(sent(URL_GetVisits).idCustomer).toBe('5');
   });
 
   it('gives the failure and no device rows when the server refuses', async () => {
     api().server.faults.set(URl_SearchOrders, 'refuse', { times: 1 });
-    expect(await fetchFromServer.getOrderHistFromServer(DAY, DAY, 0)).toEqual({ success: false, errMsg: 'History is not available now' });
+    expect(await fetchFromServer.getOrderHistFromServer(DAY, DAY, 0)).toEqual({
+      success: false,
+      errMsg: 'History is not available now',
+    });
   });
 
   it.each([
     ['a customer id', () => fetchFromServer.getOrderHistFromServer(DAY, DAY, 0, '5 OR 1=1'), 'Invalid customer id'],
-    ['a kind', () => fetchFromServer.getOrderHistFromServer(DAY, DAY, '1; DROP TABLE tblOrders'), 'Invalid document type'],
+    [
+      'a kind',
+      () => fetchFromServer.getOrderHistFromServer(DAY, DAY, '1; DROP TABLE tblOrders'),
+      'Invalid document type',
+    ],
     ['a visit customer id', () => fetchFromServer.getVisitsHistFromServer(DAY, DAY, 1.5), 'Invalid customer id'],
   ])('refuses %s that is not a whole number, before any request', async (_name, call, errMsg) => {
     expect(await call()).toEqual({ success: false, errMsg });
@@ -102,10 +122,16 @@ describe('archived records', () => {
 
   it('gives a document its dates as numbers and its lines', async () => {
     await api().signIn();
-    const list = (await fetchFromServer.getOrderHistFromServer(new Date(Date.now() - 30 * 86_400_000), new Date(), 1)).data ?? [];
+    const list =
+      (await fetchFromServer.getOrderHistFromServer(new Date(Date.now() - 30 * 86_400_000), new Date(), 1)).data ?? [];
     const result = await fetchFromServer.getOneOrderHistFromServer(Number(list[0].idOrder));
     expect(result.success).toBe(true);
-    expect(result.data).toMatchObject({ idOrder: list[0].idOrder, dueDate: expect.any(Number), createdAt: list[0].createdAt, orderItems: expect.any(Array) });
+    expect(result.data).toMatchObject({
+      idOrder: list[0].idOrder,
+      dueDate: expect.any(Number),
+      createdAt: list[0].createdAt,
+      orderItems: expect.any(Array),
+    });
   });
 
   it('turns the picture names of a visit into addresses in the server folder', async () => {

@@ -52,9 +52,19 @@ describe('picture and icon download', () => {
   beforeEach(async () => {
     await DbProduct.insertArray([
       { idProduct: 21, name: 'Tea', images: JSON.stringify(['pic_23_1.jpg', 'pic_33_1.jpg']), icon: 'icon_5.png' },
-      { idProduct: 22, name: 'Tea again', images: JSON.stringify(['pic_23_1.jpg', '../../escape.jpg']), icon: 'icon_5.png' },
+      {
+        idProduct: 22,
+        name: 'Tea again',
+        images: JSON.stringify(['pic_23_1.jpg', '../../escape.jpg']),
+        icon: 'icon_5.png',
+      },
       { idProduct: 23, name: 'Broken list', images: '["pic_43_1.jpg"', icon: '../icon_10.png' },
-      { idProduct: 24, name: 'More', images: JSON.stringify(['pic_53_1.jpg', 'pic_63_1.jpg', 'pic_73_1.jpg']), icon: 'icon_10.png' },
+      {
+        idProduct: 24,
+        name: 'More',
+        images: JSON.stringify(['pic_53_1.jpg', 'pic_63_1.jpg', 'pic_73_1.jpg']),
+        icon: 'icon_10.png',
+      },
       { idProduct: 25, name: 'Empty', images: '[]', icon: '' },
     ]);
   });
@@ -69,9 +79,23 @@ describe('picture and icon download', () => {
     gate.open();
     await transfersIdle();
     expect(gate.maxInFlight()).toBe(MAX_TRANSFERS);
-    expect(gate.started.sort()).toEqual(['icon_10.png', 'icon_5.png', 'pic_23_1.jpg', 'pic_33_1.jpg', 'pic_53_1.jpg', 'pic_63_1.jpg', 'pic_73_1.jpg']);
+    expect(gate.started.sort()).toEqual([
+      'icon_10.png',
+      'icon_5.png',
+      'pic_23_1.jpg',
+      'pic_33_1.jpg',
+      'pic_53_1.jpg',
+      'pic_63_1.jpg',
+      'pic_73_1.jpg',
+    ]);
     const root = bed().api.files.root;
-    expect(fs.readdirSync(path.join(root, 'Images')).sort()).toEqual(['pic_23_1.jpg', 'pic_33_1.jpg', 'pic_53_1.jpg', 'pic_63_1.jpg', 'pic_73_1.jpg']);
+    expect(fs.readdirSync(path.join(root, 'Images')).sort()).toEqual([
+      'pic_23_1.jpg',
+      'pic_33_1.jpg',
+      'pic_53_1.jpg',
+      'pic_63_1.jpg',
+      'pic_73_1.jpg',
+    ]);
     expect(fs.existsSync(path.join(root, 'escape.jpg'))).toBe(false);
     const records = images.records();
     images.stop();
@@ -96,6 +120,10 @@ describe('picture and icon download', () => {
     await fetchFromServer.downloadIcons();
     expect(images.values()).toEqual([]);
     images.stop();
-    expect(bed().api.server.log.paths({ withFiles: true }).filter((p) => p.startsWith('/files'))).toEqual([]);
+    expect(
+      bed()
+        .api.server.log.paths({ withFiles: true })
+        .filter((p) => p.startsWith('/files')),
+    ).toEqual([]);
   });
 });

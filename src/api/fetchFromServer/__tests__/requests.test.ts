@@ -9,7 +9,15 @@ import { setFileService } from '../../../platform/files/current';
 import type { DownloadOutcome } from '../../../platform/files/types';
 import { publishUserRecord } from '../../../store/StoreAccess';
 import { fetchPOSTAsyncV3 } from '../../client';
-import { URL_LOG, URL_Log_Out, URL_OrderItemsOpened, URL_Orderopened, URL_ProductIconPath, URL_To_Update, URl_Order } from '../../endpoints';
+import {
+  URL_LOG,
+  URL_Log_Out,
+  URL_OrderItemsOpened,
+  URL_Orderopened,
+  URL_ProductIconPath,
+  URL_To_Update,
+  URl_Order,
+} from '../../endpoints';
 import { fetchFromServer } from '..';
 
 describe('single requests', () => {
@@ -90,7 +98,10 @@ describe('single requests', () => {
       const upload = await fetchPOSTAsyncV3(URl_Order, [{ key: 'SendedObject', value: JSON.stringify(closed) }]);
       expect(upload).toMatchObject({ success: true });
       api().server.log.clear();
-      expect(await fetchFromServer.downloadOpnedOrders()).toEqual({ success: true, data: { order: [], orderItem: [] } });
+      expect(await fetchFromServer.downloadOpnedOrders()).toEqual({
+        success: true,
+        data: { order: [], orderItem: [] },
+      });
       expect(api().server.log.paths()).toEqual([URL_Orderopened]);
     });
   });
@@ -116,7 +127,14 @@ describe('single requests', () => {
 
   it('uploads a new customer and gets the server id paired with the device id', async () => {
     await api().signIn();
-    const customer = { idCustomer: 1234567, name: 'Иван "Поставщик"', saveType: 2, addresses: [], phones: [], discounts: [] };
+    const customer = {
+      idCustomer: 1234567,
+      name: 'Иван "Поставщик"',
+      saveType: 2,
+      addresses: [],
+      phones: [],
+      discounts: [],
+    };
     const result = await fetchFromServer.uploadInsertedCustomers([customer as never]);
     expect(result.success).toBe(true);
     expect(result.data).toEqual({ customers: [{ idPhp: expect.any(Number), idAndroid: 1234567 }] });

@@ -4,7 +4,8 @@ import { addDocument, rowsOf, useSyncTestbed } from '../../../../test/syncTestbe
 import { ORDER_STATUS } from '../../../types/documents';
 import { fetchFromServer } from '..';
 
-const count = async (table: string, where = '1'): Promise<number> => Number((await rowsOf(`SELECT COUNT(*) AS n FROM ${table} WHERE ${where}`))[0].n);
+const count = async (table: string, where = '1'): Promise<number> =>
+  Number((await rowsOf(`SELECT COUNT(*) AS n FROM ${table} WHERE ${where}`))[0].n);
 
 type Step = readonly [number, string];
 
@@ -47,9 +48,21 @@ describe('progress records of a full run on a new device', () => {
   test.each([
     ['download', [true, false, false, false, false, false], [...MASTER_ALONE, settings(90)]],
     ['download with history', [true, false, false, true, false, false], [...MASTER_ALONE, ...HISTORY, settings(90)]],
-    ['upload and download', [true, true, false, false, false, false], [...UPLOAD, ...MASTER_AFTER_UPLOAD, settings(98)]],
-    ['full upload and download', [true, true, false, false, false, true], [...UPLOAD, LOCATIONS, ...MASTER_AFTER_UPLOAD, settings(98)]],
-    ['full upload and download with history', [true, true, false, true, false, true], [...UPLOAD, LOCATIONS, ...MASTER_AFTER_UPLOAD, ...HISTORY, settings(98)]],
+    [
+      'upload and download',
+      [true, true, false, false, false, false],
+      [...UPLOAD, ...MASTER_AFTER_UPLOAD, settings(98)],
+    ],
+    [
+      'full upload and download',
+      [true, true, false, false, false, true],
+      [...UPLOAD, LOCATIONS, ...MASTER_AFTER_UPLOAD, settings(98)],
+    ],
+    [
+      'full upload and download with history',
+      [true, true, false, true, false, true],
+      [...UPLOAD, LOCATIONS, ...MASTER_AFTER_UPLOAD, ...HISTORY, settings(98)],
+    ],
   ] as const)('%s', async (_case, flags, expected) => {
     const progress = recordProgress();
     expect(await fetchFromServer.syncWithServer(...flags)).toEqual({ success: true });
@@ -72,8 +85,20 @@ describe('the first download with history', () => {
 
   it('replaces history and downloaded open orders, and keeps the documents made on the device with their lines', async () => {
     const first = bed().api.server.data.catalogue.firstProductId;
-    const local = await addDocument({ idCustomer: 1, lines: [[first, 2], [first + 1, 1]] });
-    const stale = await addDocument({ idCustomer: 1, lines: [[first, 1]], status: ORDER_STATUS.OPENED, isLocal: 0, idOrder: 999_000_001 });
+    const local = await addDocument({
+      idCustomer: 1,
+      lines: [
+        [first, 2],
+        [first + 1, 1],
+      ],
+    });
+    const stale = await addDocument({
+      idCustomer: 1,
+      lines: [[first, 1]],
+      status: ORDER_STATUS.OPENED,
+      isLocal: 0,
+      idOrder: 999_000_001,
+    });
     expect(await fetchFromServer.syncWithServer(true, false, false, true)).toEqual({ success: true });
 
     const server = bed().api.server.masterData(true);
@@ -81,7 +106,9 @@ describe('the first download with history', () => {
     expect(await count('tblOrderItems', `idOrder = ${local}`)).toBe(2);
     expect(await count('tblOrders', `idOrder = ${stale}`)).toBe(0);
     expect(await count('tblOrderItems', `idOrder = ${stale}`)).toBe(0);
-    const openIds = (await rowsOf('SELECT idOrder FROM tblOrders WHERE isLocal = 0 ORDER BY idOrder')).map((row) => Number(row.idOrder));
+    const openIds = (await rowsOf('SELECT idOrder FROM tblOrders WHERE isLocal = 0 ORDER BY idOrder')).map((row) =>
+      Number(row.idOrder),
+    );
     const serverOpen = (server.opnedOrder as { idOrder: number }[]).map((order) => order.idOrder).sort((a, b) => a - b);
     expect(serverOpen.length).toBeGreaterThan(0);
     expect(openIds).toEqual(serverOpen);

@@ -10,7 +10,8 @@ import { isAcceptedStatus, settleReply } from '../settlement';
 
 const stockOf = async (idProduct: number): Promise<number> =>
   Number((await rowsOf(`SELECT availableQuantity AS q FROM tblProduct WHERE idProduct = ${idProduct}`))[0]?.q);
-const pendingIds = async (): Promise<number[]> => (await rowsOf('SELECT idOrder FROM tblOrders ORDER BY idOrder')).map((r) => Number(r.idOrder));
+const pendingIds = async (): Promise<number[]> =>
+  (await rowsOf('SELECT idOrder FROM tblOrders ORDER BY idOrder')).map((r) => Number(r.idOrder));
 
 describe('settlement of the document upload', () => {
   useTestDatabase(7);
@@ -29,7 +30,14 @@ describe('settlement of the document upload', () => {
   }
 
   it('archives an accepted closed document in one step and lowers stock exactly once, also when the reply is settled twice', async () => {
-    const id = await addDocument({ idCustomer: 1, lines: [[101, 3], [102, 2], [101, 1]] });
+    const id = await addDocument({
+      idCustomer: 1,
+      lines: [
+        [101, 3],
+        [102, 2],
+        [101, 1],
+      ],
+    });
     const reply = [{ idOrder: id, status: true }];
     expect(await settle(reply, [id])).toEqual([]);
     const again = await settle(reply, [id]);
@@ -64,7 +72,12 @@ describe('settlement of the document upload', () => {
   it('keeps refused documents made here, removes sent open orders that came from the server, and ignores unsent ids', async () => {
     const refusedClosed = await addDocument({ idCustomer: 1, lines: [[101, 1]] });
     const refusedOpenLocal = await addDocument({ idCustomer: 1, lines: [[101, 1]], status: ORDER_STATUS.OPENED });
-    const refusedOpenDownloaded = await addDocument({ idCustomer: 1, lines: [[101, 1]], status: ORDER_STATUS.OPENED, isLocal: 0 });
+    const refusedOpenDownloaded = await addDocument({
+      idCustomer: 1,
+      lines: [[101, 1]],
+      status: ORDER_STATUS.OPENED,
+      isLocal: 0,
+    });
     const acceptedOpenLocal = await addDocument({ idCustomer: 1, lines: [[102, 1]], status: ORDER_STATUS.OPENED });
     const notSent = await addDocument({ idCustomer: 1, lines: [[101, 1]] });
     const messages = await settle(
@@ -79,7 +92,11 @@ describe('settlement of the document upload', () => {
     );
     expect(messages).toEqual(['Unknown customer 1', `The server refused document ${refusedOpenLocal}`]);
     expect(await pendingIds()).toEqual([refusedClosed, refusedOpenLocal, notSent].sort((a, b) => a - b));
-    expect(await rowsOf(`SELECT COUNT(*) AS n FROM tblOrderItems WHERE idOrder IN (${refusedOpenDownloaded}, ${acceptedOpenLocal})`)).toEqual([{ n: 0 }]);
+    expect(
+      await rowsOf(
+        `SELECT COUNT(*) AS n FROM tblOrderItems WHERE idOrder IN (${refusedOpenDownloaded}, ${acceptedOpenLocal})`,
+      ),
+    ).toEqual([{ n: 0 }]);
     expect(await stockOf(101)).toBe(50);
     expect(await rowsOf('SELECT COUNT(*) AS n FROM tblOrdersHist')).toEqual([{ n: 0 }]);
   });

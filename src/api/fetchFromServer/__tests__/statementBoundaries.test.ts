@@ -13,7 +13,14 @@ import { fetchFromServer } from '..';
 
 class Stopped extends Error {}
 
-const SETTINGS = { changeProductPrice: true, currency: 'AMD', orderDueDayCount: 3, customerCreate: true, useOpenOrder: false, allowLessZeroQuantity: true };
+const SETTINGS = {
+  changeProductPrice: true,
+  currency: 'AMD',
+  orderDueDayCount: 3,
+  customerCreate: true,
+  useOpenOrder: false,
+  allowLessZeroQuantity: true,
+};
 
 type Rows = Record<string, object[]>;
 
@@ -43,15 +50,31 @@ describe('a run that dies between two statements', () => {
     const { driver } = bed().db;
     const first = server.data.catalogue.firstProductId;
     const master = trimmedMasterData(server.masterData(false), first);
-    server.faults.set(URL_Sync_All, 'reply', { reply: { body: { status: true, message: '', ...master, settings: SETTINGS } } });
+    server.faults.set(URL_Sync_All, 'reply', {
+      reply: { body: { status: true, message: '', ...master, settings: SETTINGS } },
+    });
     expect(await fetchFromServer.syncWithServer(true)).toEqual({ success: true });
     const work = newDeviceWork();
-    const added = await DbCustomer.saveCustomer({ name: 'New one', saveType: SAVETYPE.INSERTED, phones: [{ number: '1', type: 1 }] });
+    const added = await DbCustomer.saveCustomer({
+      name: 'New one',
+      saveType: SAVETYPE.INSERTED,
+      phones: [{ number: '1', type: 1 }],
+    });
     work.newCustomers = 1;
     await DbCustomer.saveCustomer({ idCustomer: 3, name: 'Edited' });
-    for (const [idCustomer, status] of [[Number(added._id), ORDER_STATUS.CLOSED], [4, ORDER_STATUS.CLOSED], [5, ORDER_STATUS.OPENED]] as const) {
-      const lines = [[first, 2], [first + 1, 1]] as const;
-      work.documents.set(await addDocument({ idCustomer, lines, status }), { isClosed: status === ORDER_STATUS.CLOSED, lines: lines.length });
+    for (const [idCustomer, status] of [
+      [Number(added._id), ORDER_STATUS.CLOSED],
+      [4, ORDER_STATUS.CLOSED],
+      [5, ORDER_STATUS.OPENED],
+    ] as const) {
+      const lines = [
+        [first, 2],
+        [first + 1, 1],
+      ] as const;
+      work.documents.set(await addDocument({ idCustomer, lines, status }), {
+        isClosed: status === ORDER_STATUS.CLOSED,
+        lines: lines.length,
+      });
     }
     await addVisit(6, [writePicture(files.root, 'seen.jpg')]);
     work.visits = 1;
@@ -94,7 +117,9 @@ describe('a run that dies between two statements', () => {
       if (!next.success) broken.push(`stop ${stopAt}: the next run failed: ${JSON.stringify(next.errMsg)}`);
       broken.push(...(await checkInvariants(server, work, master)).map((problem) => `stop ${stopAt}: ${problem}`));
     }
-    console.log(`statement boundaries: stopped at each of ${boundaries} boundaries; ${broken.length === 0 ? 'every database sound and converged' : broken.join('; ')}`);
+    console.log(
+      `statement boundaries: stopped at each of ${boundaries} boundaries; ${broken.length === 0 ? 'every database sound and converged' : broken.join('; ')}`,
+    );
     expect(boundaries).toBeGreaterThan(20);
     expect(broken).toEqual([]);
   }, 120_000);

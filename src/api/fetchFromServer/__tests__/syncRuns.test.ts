@@ -23,8 +23,10 @@ import {
 } from '../../endpoints';
 import { fetchFromServer } from '..';
 
-const count = async (table: string, where = '1'): Promise<number> => Number((await rowsOf(`SELECT COUNT(*) AS n FROM ${table} WHERE ${where}`))[0].n);
-const lastSyncDate = async (): Promise<unknown> => (await rowsOf('SELECT lastSyncDate FROM tblUserSettings'))[0]?.lastSyncDate;
+const count = async (table: string, where = '1'): Promise<number> =>
+  Number((await rowsOf(`SELECT COUNT(*) AS n FROM ${table} WHERE ${where}`))[0].n);
+const lastSyncDate = async (): Promise<unknown> =>
+  (await rowsOf('SELECT lastSyncDate FROM tblUserSettings'))[0]?.lastSyncDate;
 
 describe('synchronisation runs against the test server', () => {
   const bed = useSyncTestbed();
@@ -57,7 +59,24 @@ describe('synchronisation runs against the test server', () => {
     const stamped = Number(await lastSyncDate());
     progress = recordProgress();
     expect(await fetchFromServer.syncWithServer(true, true)).toEqual({ success: true });
-    expect(progress.values()).toEqual([10, 20, 30, 30 + pending / 100, 55 + pending, 60, 65, 70, 75, 80, 85, 87, 90, 92, 95, 98]);
+    expect(progress.values()).toEqual([
+      10,
+      20,
+      30,
+      30 + pending / 100,
+      55 + pending,
+      60,
+      65,
+      70,
+      75,
+      80,
+      85,
+      87,
+      90,
+      92,
+      95,
+      98,
+    ]);
     progress.stop();
     expect(Number(await lastSyncDate())).toBeGreaterThanOrEqual(stamped);
     expect(bed().api.server.state.acknowledgements).toHaveLength(2);
@@ -93,7 +112,10 @@ describe('synchronisation runs against the test server', () => {
     bed().api.server.faults.set(URL_LOGIN_EN, 'refuse');
     await addDocument({ idCustomer: 1, lines: [[firstProduct(), 1]] });
     const progress = recordProgress();
-    expect(await fetchFromServer.syncWithServer(true, true, false, false, true, true)).toEqual({ success: false, errMsg: LOGIN_ERROR });
+    expect(await fetchFromServer.syncWithServer(true, true, false, false, true, true)).toEqual({
+      success: false,
+      errMsg: LOGIN_ERROR,
+    });
     expect(await fetchFromServer.syncOrdersByType('All')).toEqual({ success: false, errMsg: LOGIN_ERROR });
     expect(await fetchFromServer.uploadOneOrder(1)).toEqual({ success: false, errMsg: LOGIN_ERROR });
     expect(progress.values()).toEqual([]);
@@ -105,8 +127,16 @@ describe('synchronisation runs against the test server', () => {
     let newId = 0;
     beforeEach(async () => {
       await downloadFirst();
-      expect((await DbCustomer.saveCustomer({ idCustomer: 1, name: 'Edited here', phones: [{ number: '111', type: 1 }] })).success).toBe(true);
-      const added = await DbCustomer.saveCustomer({ name: 'New here', saveType: SAVETYPE.INSERTED, phones: [{ number: '222', type: 1 }], addresses: [{ type: 1, address: 'Main st' }] });
+      expect(
+        (await DbCustomer.saveCustomer({ idCustomer: 1, name: 'Edited here', phones: [{ number: '111', type: 1 }] }))
+          .success,
+      ).toBe(true);
+      const added = await DbCustomer.saveCustomer({
+        name: 'New here',
+        saveType: SAVETYPE.INSERTED,
+        phones: [{ number: '222', type: 1 }],
+        addresses: [{ type: 1, address: 'Main st' }],
+      });
       newId = Number(added._id);
     });
 
@@ -120,9 +150,18 @@ describe('synchronisation runs against the test server', () => {
 
     it('keeps only the customers with unsent changes, with their lists, when the list is empty or repeats them', async () => {
       const server = bed().api.server.masterData();
-      const serverCustomer = (id: number) => server.customer.find((row) => (row as { idCustomer: number }).idCustomer === id);
+      const serverCustomer = (id: number) =>
+        server.customer.find((row) => (row as { idCustomer: number }).idCustomer === id);
       bed().api.server.faults.set(URL_Sync_All, 'reply', {
-        reply: { body: { status: true, message: '', customer: [serverCustomer(1), serverCustomer(2)], phones: [{ idCustomer: 1, number: '999', type: 1 }], address: [] } },
+        reply: {
+          body: {
+            status: true,
+            message: '',
+            customer: [serverCustomer(1), serverCustomer(2)],
+            phones: [{ idCustomer: 1, number: '999', type: 1 }],
+            address: [],
+          },
+        },
       });
       expect(await fetchFromServer.syncWithServer(true)).toEqual({ success: true });
       expect(await rowsOf('SELECT idCustomer, name, saveType FROM tblCustomer ORDER BY saveType, idCustomer')).toEqual([
@@ -140,8 +179,11 @@ describe('synchronisation runs against the test server', () => {
 
     it('keeps only the customers with unsent changes, with all their lists, when every list is empty', async () => {
       const listsOf = (idCustomer: number) =>
-        Promise.all(['tblPhone', 'tblAddress', 'tblDiscounts'].map((table) => count(table, `idCustomer = ${idCustomer}`)));
-      for (const idCustomer of [1, newId]) await rowsOf(`INSERT INTO tblDiscounts (value, idCustomer, idPaymentType) VALUES (5, ${idCustomer}, 1)`);
+        Promise.all(
+          ['tblPhone', 'tblAddress', 'tblDiscounts'].map((table) => count(table, `idCustomer = ${idCustomer}`)),
+        );
+      for (const idCustomer of [1, newId])
+        await rowsOf(`INSERT INTO tblDiscounts (value, idCustomer, idPaymentType) VALUES (5, ${idCustomer}, 1)`);
       const keptLists = [await listsOf(1), await listsOf(newId)];
       expect(keptLists.flat().every((n) => n > 0)).toBe(true);
       expect(await count('tblPhone', `idCustomer NOT IN (1, ${newId})`)).toBeGreaterThan(0);
@@ -154,7 +196,9 @@ describe('synchronisation runs against the test server', () => {
         { idCustomer: newId, saveType: SAVETYPE.INSERTED },
       ]);
       expect([await listsOf(1), await listsOf(newId)]).toEqual(keptLists);
-      const others = await Promise.all(['tblPhone', 'tblAddress', 'tblDiscounts'].map((table) => count(table, `idCustomer NOT IN (1, ${newId})`)));
+      const others = await Promise.all(
+        ['tblPhone', 'tblAddress', 'tblDiscounts'].map((table) => count(table, `idCustomer NOT IN (1, ${newId})`)),
+      );
       expect(others).toEqual([0, 0, 0]);
     });
   });
@@ -170,7 +214,9 @@ describe('synchronisation runs against the test server', () => {
     } finally {
       bed().db.driver.beforeStatement = undefined;
     }
-    const sent = log().last(URl_Order)?.parts.find((p) => p.name === 'SendedObject');
+    const sent = log()
+      .last(URl_Order)
+      ?.parts.find((p) => p.name === 'SendedObject');
     expect(sent && 'value' in sent ? sent.value : null).toBe('[]');
     expect(runPaths().slice(-1)).toEqual([Url_Visit]);
     expect(await count('tblVisits')).toBe(0);
@@ -193,7 +239,14 @@ describe('synchronisation runs against the test server', () => {
     const stamped = await lastSyncDate();
     const duplicate = { idProduct: 1, name: 'twice' };
     bed().api.server.faults.set(URL_Sync_All, 'reply', {
-      reply: { body: { status: true, message: '', route: [{ idRoute: 1, name: 'Only route' }], product: [duplicate, duplicate] } },
+      reply: {
+        body: {
+          status: true,
+          message: '',
+          route: [{ idRoute: 1, name: 'Only route' }],
+          product: [duplicate, duplicate],
+        },
+      },
     });
     const result = await fetchFromServer.syncWithServer(true);
     expect(result.success).toBe(false);
@@ -218,7 +271,9 @@ describe('synchronisation runs against the test server', () => {
     });
 
     const sentIds = (): number[] => {
-      const part = log().last(URl_Order)?.parts.find((p) => p.name === 'SendedObject');
+      const part = log()
+        .last(URl_Order)
+        ?.parts.find((p) => p.name === 'SendedObject');
       return part && 'value' in part ? (JSON.parse(part.value) as { idOrder: number }[]).map((d) => d.idOrder) : [];
     };
 
@@ -232,7 +287,7 @@ describe('synchronisation runs against the test server', () => {
     });
 
     it('"Order" sends the sale orders only and refreshes only the sale orders among the open orders', async () => {
-      const returnsBefore = await count('tblOrders', "isLocal = 0 AND type = 2");
+      const returnsBefore = await count('tblOrders', 'isLocal = 0 AND type = 2');
       expect(returnsBefore).toBeGreaterThan(0);
       const saleOrders = await count('tblOrders', 'type = 1');
       const progress = recordProgress();
@@ -243,11 +298,18 @@ describe('synchronisation runs against the test server', () => {
       expect(sentIds()).not.toContain(ids.ret);
       expect(sentIds()).not.toContain(ids.payment);
       expect(sentIds()).toHaveLength(saleOrders);
-      expect(runPaths()).toEqual([URL_LOGIN_EN, URL_CustomerUpdate, URl_Order, URL_LOG, URL_Orderopened, URL_OrderItemsOpened]);
+      expect(runPaths()).toEqual([
+        URL_LOGIN_EN,
+        URL_CustomerUpdate,
+        URl_Order,
+        URL_LOG,
+        URL_Orderopened,
+        URL_OrderItemsOpened,
+      ]);
       expect(await rowsOf('SELECT idOrder FROM tblOrders WHERE isLocal = 1 ORDER BY idOrder')).toEqual(
         [ids.ret, ids.payment].sort((a, b) => a - b).map((idOrder) => ({ idOrder })),
       );
-      expect(await count('tblOrders', "isLocal = 0 AND type = 2")).toBe(returnsBefore);
+      expect(await count('tblOrders', 'isLocal = 0 AND type = 2')).toBe(returnsBefore);
       expect(await count('tblOrderItems', 'idOrder NOT IN (SELECT idOrder FROM tblOrders)')).toBe(0);
       expect(await count('tblVisits')).toBe(1);
     });
@@ -266,46 +328,57 @@ describe('synchronisation runs against the test server', () => {
   test.each([
     ['without history', false, [URL_Sync_All, URL_Orderopened, URL_OrderItemsOpened, URL_To_Update]],
     ['with history', true, [URL_Sync_All, URL_To_Update]],
-  ])('with every flag set (%s), sends its requests in the documented order', async (_case, withOrders, downloadPaths) => {
-    await downloadFirst();
-    await DbCustomer.saveCustomer({ name: 'New shop', saveType: SAVETYPE.INSERTED });
-    await DbCustomer.saveCustomer({ idCustomer: 5, name: 'Edited shop' });
-    await addDocument({ idCustomer: 5, lines: [[firstProduct(), 2]] });
-    const root = bed().api.files.root;
-    await addVisit(5, [writePicture(root, 'a.jpg'), writePicture(root, 'b.jpg')]);
-    await DBManagerLocation.insertObj({ latitude: 40.2, longitude: 44.6, idUser: 7 });
-    expect(await fetchFromServer.syncWithServer(true, true, false, withOrders, true, true)).toEqual({ success: true });
-    expect(runPaths()).toEqual([
-      URL_LOGIN_EN,
-      URL_CustomerInsert,
-      URL_CustomerUpdate,
-      URl_Order,
-      URL_LOG,
-      URL_Orderopened,
-      URL_OrderItemsOpened,
-      URL_ImageUpload,
-      URL_ImageUpload,
-      Url_Visit,
-      URl_Device_location,
-      ...downloadPaths,
-      URL_ProductIconPath,
-      URL_ProductIconPath,
-    ]);
-    expect(await count('tblManagerLocation')).toBe(0);
-    expect(await count('tblCustomer', 'saveType <> 0')).toBe(0);
-    const visit = [...bed().api.server.state.visits.values()][0];
-    expect(visit.record.images).toEqual([expect.stringMatching(/^visit_/), expect.stringMatching(/^visit_/)]);
-  });
+  ])(
+    'with every flag set (%s), sends its requests in the documented order',
+    async (_case, withOrders, downloadPaths) => {
+      await downloadFirst();
+      await DbCustomer.saveCustomer({ name: 'New shop', saveType: SAVETYPE.INSERTED });
+      await DbCustomer.saveCustomer({ idCustomer: 5, name: 'Edited shop' });
+      await addDocument({ idCustomer: 5, lines: [[firstProduct(), 2]] });
+      const root = bed().api.files.root;
+      await addVisit(5, [writePicture(root, 'a.jpg'), writePicture(root, 'b.jpg')]);
+      await DBManagerLocation.insertObj({ latitude: 40.2, longitude: 44.6, idUser: 7 });
+      expect(await fetchFromServer.syncWithServer(true, true, false, withOrders, true, true)).toEqual({
+        success: true,
+      });
+      expect(runPaths()).toEqual([
+        URL_LOGIN_EN,
+        URL_CustomerInsert,
+        URL_CustomerUpdate,
+        URl_Order,
+        URL_LOG,
+        URL_Orderopened,
+        URL_OrderItemsOpened,
+        URL_ImageUpload,
+        URL_ImageUpload,
+        Url_Visit,
+        URl_Device_location,
+        ...downloadPaths,
+        URL_ProductIconPath,
+        URL_ProductIconPath,
+      ]);
+      expect(await count('tblManagerLocation')).toBe(0);
+      expect(await count('tblCustomer', 'saveType <> 0')).toBe(0);
+      const visit = [...bed().api.server.state.visits.values()][0];
+      expect(visit.record.images).toEqual([expect.stringMatching(/^visit_/), expect.stringMatching(/^visit_/)]);
+    },
+  );
 
   it('gives a new customer its server id although the answer to its first upload was lost and a download brought the server copy', async () => {
-    const added = await DbCustomer.saveCustomer({ name: 'Lost answer', saveType: SAVETYPE.INSERTED, phones: [{ number: '777', type: 1 }] });
+    const added = await DbCustomer.saveCustomer({
+      name: 'Lost answer',
+      saveType: SAVETYPE.INSERTED,
+      phones: [{ number: '777', type: 1 }],
+    });
     const idOrder = await addDocument({ idCustomer: Number(added._id), lines: [[firstProduct(), 1]] });
     bed().api.server.faults.set(URL_CustomerInsert, 'dropAfterStore', { times: 1 });
     expect((await fetchFromServer.syncWithServer(true, true)).success).toBe(false);
     const [idPhp] = [...bed().api.server.state.addedCustomers.keys()];
     expect(await count('tblCustomer', `idCustomer = ${idPhp}`)).toBe(1);
     expect(await fetchFromServer.syncWithServer(true, true)).toEqual({ success: true });
-    expect(await rowsOf(`SELECT idCustomer, saveType FROM tblCustomer WHERE name = 'Lost answer'`)).toEqual([{ idCustomer: idPhp, saveType: 0 }]);
+    expect(await rowsOf(`SELECT idCustomer, saveType FROM tblCustomer WHERE name = 'Lost answer'`)).toEqual([
+      { idCustomer: idPhp, saveType: 0 },
+    ]);
     expect(await rowsOf(`SELECT number FROM tblPhone WHERE idCustomer = ${idPhp}`)).toEqual([{ number: '777' }]);
     expect(bed().api.server.state.documents.get(idOrder)?.header.idCustomer).toBe(idPhp);
     expect(bed().api.server.state.addedCustomers.size).toBe(1);
@@ -313,7 +386,10 @@ describe('synchronisation runs against the test server', () => {
 
   it('never lets two runs overlap', async () => {
     await addDocument({ idCustomer: 6, lines: [[firstProduct(), 1]] });
-    const [a, b] = await Promise.all([fetchFromServer.syncWithServer(true, true), fetchFromServer.syncWithServer(true, true)]);
+    const [a, b] = await Promise.all([
+      fetchFromServer.syncWithServer(true, true),
+      fetchFromServer.syncWithServer(true, true),
+    ]);
     expect(a).toEqual({ success: true });
     expect(b).toEqual({ success: true });
     const paths = runPaths();

@@ -13,7 +13,15 @@ import { DbProduct } from '../../tables/DbProduct';
 import { DbVisits } from '../../tables/DbVisits';
 import { DbVisitsHist } from '../../tables/DbVisitsHist';
 
-const ORDER = { idOrder: 10, idCustomer: 7, type: ORDER_TYPE.DEFAULT, idPaymentType: 2, totalAmount: 40, nameCustomer: 'Stored name', isLocal: 1 };
+const ORDER = {
+  idOrder: 10,
+  idCustomer: 7,
+  type: ORDER_TYPE.DEFAULT,
+  idPaymentType: 2,
+  totalAmount: 40,
+  nameCustomer: 'Stored name',
+  isLocal: 1,
+};
 const PICTURES = JSON.stringify([{ path: '/files/a.jpg', filename: 'a.jpg' }]);
 
 describe('the stored document for the cart', () => {
@@ -41,7 +49,15 @@ describe('the stored document for the cart', () => {
       { idProduct: 30, quantity: 2, price: 15, nameProduct: 'Apple juice', ordering: 1 },
       { idProduct: 40, quantity: 1, price: 10, nameProduct: 'Water', ordering: 0 },
     ]);
-    await DbOrders.insertObj({ idOrder: 11, idOrderParent: 10, idCustomer: 7, type: ORDER_TYPE.PAYMENT, idPaymentType: 2, namePaymenttype: 'Cash', totalAmount: 25 });
+    await DbOrders.insertObj({
+      idOrder: 11,
+      idOrderParent: 10,
+      idCustomer: 7,
+      type: ORDER_TYPE.PAYMENT,
+      idPaymentType: 2,
+      namePaymenttype: 'Cash',
+      totalAmount: 25,
+    });
     await DbOrdersHist.insertObj({ idOrder: 12, idOrderParent: 10, type: ORDER_TYPE.PAYMENT, totalAmount: 99 });
     await DbVisits.insertVisitObj({ idOrderParent: 10, idCustomer: 7, images: '', note: 'met' });
 
@@ -69,7 +85,14 @@ describe('the stored document for the cart', () => {
 
   test('children found only in history are marked archived; no lines gives empty lists', async () => {
     await DbOrders.insertObj({ ...ORDER, idCustomer: 70, idPaymentType: 8 });
-    await DbOrdersHist.insertObj({ idOrder: 12, idOrderParent: 10, type: ORDER_TYPE.PAYMENT, idPaymentType: 2, namePaymenttype: 'Cash', totalAmount: 99 });
+    await DbOrdersHist.insertObj({
+      idOrder: 12,
+      idOrderParent: 10,
+      type: ORDER_TYPE.PAYMENT,
+      idPaymentType: 2,
+      namePaymenttype: 'Cash',
+      totalAmount: 99,
+    });
     await DbVisitsHist.insertVisitObj({ idOrderParent: 10, idCustomer: 70, images: PICTURES });
 
     const { data } = await DbOrders.findOneForBasket(10);

@@ -9,7 +9,14 @@ import { DbUnit } from '../../tables/DbUnit';
 
 const { FOLDER, PRODUCT } = PRODUCT_TYPE;
 
-const entry = (idProduct: number, name: string, idParent: number, type: number, ordering: number, fields: Record<string, unknown> = {}) => ({
+const entry = (
+  idProduct: number,
+  name: string,
+  idParent: number,
+  type: number,
+  ordering: number,
+  fields: Record<string, unknown> = {},
+) => ({
   idProduct,
   name,
   idParent,
@@ -63,14 +70,27 @@ describe('catalogue browse and search', () => {
   });
 
   test('stock is netted by every pending line whose document exists; a missing unit has an empty name', async () => {
-    await DbOrders.insertWithLines({ idOrder: 1, idCustomer: 7, type: ORDER_TYPE.DEFAULT }, [{ idProduct: 13, quantity: 3 }]);
-    await DbOrders.insertWithLines({ idOrder: 2, idCustomer: 7, type: ORDER_TYPE.RETURN }, [{ idProduct: 13, quantity: 2 }]);
+    await DbOrders.insertWithLines({ idOrder: 1, idCustomer: 7, type: ORDER_TYPE.DEFAULT }, [
+      { idProduct: 13, quantity: 3 },
+    ]);
+    await DbOrders.insertWithLines({ idOrder: 2, idCustomer: 7, type: ORDER_TYPE.RETURN }, [
+      { idProduct: 13, quantity: 2 },
+    ]);
     await DbOrderItems.insertObj({ idOrder: 99, idProduct: 13, quantity: 4 }); // its document is gone
     await DbOrderItems.insertObj({ idOrder: 1, idProduct: 14, quantity: 1 });
     const { success, data } = await DbProduct.findByParentID(3, '', PRODUCT_SORT.DEFAULT);
     expect(success).toBe(true);
     expect(data).toEqual([
-      { idProduct: 13, name: 'Сок яблочный', idParent: 3, type: PRODUCT, price: 10, icon: '', unitName: '', availableQuantity: 5 },
+      {
+        idProduct: 13,
+        name: 'Сок яблочный',
+        idParent: 3,
+        type: PRODUCT,
+        price: 10,
+        icon: '',
+        unitName: '',
+        availableQuantity: 5,
+      },
     ]);
     expect((await DbProduct.findByParentID(1, '', PRODUCT_SORT.A_Z)).data).toEqual([
       expect.objectContaining({ idProduct: 3, unitName: 'pcs', availableQuantity: 10 }),

@@ -15,7 +15,16 @@ const NOW = new Date(2026, 4, 20, 12).getTime();
 
 let nextId = 1;
 const pending = (idCustomer: number, type: number, totalAmount: number, fields: Record<string, unknown> = {}) =>
-  DbOrders.insertObj({ idOrder: nextId++, idCustomer, type, totalAmount, status: ORDER_STATUS.CLOSED, createdAt: NOW, isLocal: 1, ...fields });
+  DbOrders.insertObj({
+    idOrder: nextId++,
+    idCustomer,
+    type,
+    totalAmount,
+    status: ORDER_STATUS.CLOSED,
+    createdAt: NOW,
+    isLocal: 1,
+    ...fields,
+  });
 
 describe('live debts', () => {
   useTestDatabase();
@@ -31,7 +40,14 @@ describe('live debts', () => {
 
   describe('one customer split by kind', () => {
     beforeEach(async () => {
-      await DbCustomer.insertObj({ idCustomer: 7, name: 'Ann', debtAmount: 100, debtCash: 60, debtTransfer: 40, debtOther: 0 });
+      await DbCustomer.insertObj({
+        idCustomer: 7,
+        name: 'Ann',
+        debtAmount: 100,
+        debtCash: 60,
+        debtTransfer: 40,
+        debtOther: 0,
+      });
       await DbAddress.insertObj({ idCustomer: 7, type: ADDRESS_TYPE.DELIVERY, address: 'Depot' });
       await pending(7, DEFAULT, 30, { idPaymentType: 1 }); // id 1
       await pending(7, PAYMENT, 20, { idPaymentType: 1, idOrderParent: 1 }); // id 2, child of 1
@@ -42,16 +58,29 @@ describe('live debts', () => {
 
     test.each([
       ['every pending document', false, { debtAmount: 112, debtCash: 70, debtTransfer: 35, debtOther: 0 }],
-      ['without the order in the cart (its payment still counts)', 1, { debtAmount: 82, debtCash: 40, debtTransfer: 35, debtOther: 0 }],
+      [
+        'without the order in the cart (its payment still counts)',
+        1,
+        { debtAmount: 82, debtCash: 40, debtTransfer: 35, debtOther: 0 },
+      ],
       ['without the payment', 2, { debtAmount: 132, debtCash: 90, debtTransfer: 35, debtOther: 0 }],
-      ['without the downloaded open order of an unknown method', 4, { debtAmount: 105, debtCash: 70, debtTransfer: 35, debtOther: 0 }],
+      [
+        'without the downloaded open order of an unknown method',
+        4,
+        { debtAmount: 105, debtCash: 70, debtTransfer: 35, debtOther: 0 },
+      ],
     ])('%s', async (_, exceptOrderId, debts) => {
       const { success, data } = await DbCustomer.findOneDebtCustomer(7, exceptOrderId);
       expect(success).toBe(true);
       expect(data).toEqual({ idCustomer: 7, name: 'Ann', nameLower: 'ann', address: 'Depot', ...debts });
 
       const record = await DbCustomer.getCustomerByIdWithLiveDebt(7, exceptOrderId);
-      expect(record.data).toMatchObject({ idCustomer: 7, name: 'Ann', ...debts, addresses: [expect.objectContaining({ address: 'Depot' })] });
+      expect(record.data).toMatchObject({
+        idCustomer: 7,
+        name: 'Ann',
+        ...debts,
+        addresses: [expect.objectContaining({ address: 'Depot' })],
+      });
     });
 
     test('an unknown customer has no live debt; its record read fails too', async () => {
@@ -65,7 +94,10 @@ describe('live debts', () => {
 
     test('the total credit counts every stored debt and every pending document', async () => {
       await DbCustomer.insertObj({ idCustomer: 8, name: 'Bob', debtAmount: -10 });
-      expect(await DbCustomer.getCurrentCreditsOfCustomers()).toEqual({ success: true, data: { tot: 100 - 10 + 30 + 7 + 1000 - 20 - 5 } });
+      expect(await DbCustomer.getCurrentCreditsOfCustomers()).toEqual({
+        success: true,
+        data: { tot: 100 - 10 + 30 + 7 + 1000 - 20 - 5 },
+      });
     });
   });
 

@@ -23,7 +23,13 @@ async function customers(...rows: Record<string, unknown>[]) {
 }
 
 async function business(idCustomer: number, mapLat: string, mapLan = String(HERE.longitude)) {
-  await DbAddress.insertObj({ idCustomer, type: ADDRESS_TYPE.BUSSINESS, address: `Street ${idCustomer}`, mapLat, mapLan });
+  await DbAddress.insertObj({
+    idCustomer,
+    type: ADDRESS_TYPE.BUSSINESS,
+    address: `Street ${idCustomer}`,
+    mapLat,
+    mapLan,
+  });
 }
 
 const ids = (rows: { idCustomer: number }[] | undefined) => (rows ?? []).map((r) => r.idCustomer);
@@ -90,7 +96,13 @@ describe('customer list', () => {
   ])('%s pending sets only its own flag', async (_, type, status, flag) => {
     await DbOrders.insertObj({ idOrder: 70, idCustomer: 2, type, status, isLocal: 0 });
     const { data } = await DbCustomer.findCustomersByFilter('иван', true, 0);
-    const flags = { hasOrderOpened: false, hasOrderClosed: false, hasPayment: false, hasReturn: false, hasVisit: false };
+    const flags = {
+      hasOrderOpened: false,
+      hasOrderClosed: false,
+      hasPayment: false,
+      hasReturn: false,
+      hasVisit: false,
+    };
     expect(data?.[0]).toMatchObject(flag ? { ...flags, [flag]: true } : flags);
   });
 
@@ -105,13 +117,22 @@ describe('customers by section', () => {
   useTestDatabase();
 
   test('nearby customers first, measured by the nearest business address, then everyone', async () => {
-    await customers({ idCustomer: 1, name: 'Far branch' }, { idCustomer: 2, name: 'Near' }, { idCustomer: 3, name: 'Out of range' });
+    await customers(
+      { idCustomer: 1, name: 'Far branch' },
+      { idCustomer: 2, name: 'Near' },
+      { idCustomer: 3, name: 'Out of range' },
+    );
     await business(1, north(90)); // the far one's second address is nearer than customer 2
     await business(1, north(10));
     await business(2, north(40));
     await business(3, north(500));
     await business(99, north(1)); // an address whose customer is not stored
-    await DbAddress.insertObj({ idCustomer: 3, type: ADDRESS_TYPE.DELIVERY, mapLat: north(2), mapLan: String(HERE.longitude) });
+    await DbAddress.insertObj({
+      idCustomer: 3,
+      type: ADDRESS_TYPE.DELIVERY,
+      mapLat: north(2),
+      mapLan: String(HERE.longitude),
+    });
 
     const { success, data } = await DbCustomer.findCustomersBySection('', true, 0, HERE);
     expect(success).toBe(true);
@@ -163,7 +184,8 @@ describe('customers by section', () => {
     async function nearbyWithLimit(limit: number | null, metres: number) {
       await customers({ idCustomer: 2, name: 'Candidate' });
       await business(2, north(metres));
-      if (limit !== null) await executeQueryDB('INSERT INTO tblUserSettings (customersDistanceLimit) VALUES (?)', [limit]);
+      if (limit !== null)
+        await executeQueryDB('INSERT INTO tblUserSettings (customersDistanceLimit) VALUES (?)', [limit]);
       return (await DbCustomer.findCustomersBySection('', true, 0, HERE)).data?.[0];
     }
     const exactly = (metres: number) => getDistanceInMeters(HERE, parseFloat(north(metres)), HERE.longitude);
@@ -190,7 +212,9 @@ describe('customers by section', () => {
   });
 
   test('no customers at all: only the empty nearby section; a failing list fails all', async () => {
-    expect((await DbCustomer.findCustomersBySection('', true, 0, HERE)).data).toEqual([{ title: 'No_Customers_InRange', data: [] }]);
+    expect((await DbCustomer.findCustomersBySection('', true, 0, HERE)).data).toEqual([
+      { title: 'No_Customers_InRange', data: [] },
+    ]);
     expect((await DbCustomer.findCustomersBySection('x', true, 0, HERE)).data).toEqual([]);
     await executeQueryDB('DROP TABLE tblCustomer');
     expect(await DbCustomer.findCustomersBySection('', true, 0, HERE)).toEqual({ success: false, errMsg: 'Error' });
@@ -212,7 +236,15 @@ describe('moving new customers to the server ids', () => {
 
   async function idsPerTable(): Promise<Record<string, number[]>> {
     const out: Record<string, number[]> = {};
-    for (const table of ['tblCustomer', 'tblAddress', 'tblPhone', 'tblDiscounts', 'tblOrders', 'tblVisits', 'tblOrdersHist']) {
+    for (const table of [
+      'tblCustomer',
+      'tblAddress',
+      'tblPhone',
+      'tblDiscounts',
+      'tblOrders',
+      'tblVisits',
+      'tblOrdersHist',
+    ]) {
       const { data } = await executeQueryDB(`SELECT idCustomer FROM ${table} ORDER BY idCustomer`);
       out[table] = (data ?? []).map((r) => Number(r.idCustomer));
     }

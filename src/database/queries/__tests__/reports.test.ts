@@ -20,10 +20,29 @@ const MAY4 = MAY5 - DAY;
 const MAY6 = MAY5 + DAY;
 
 let nextId = 100;
-const sent = (idCustomer: number, type: number, totalAmount: number, createdAt = MAY5, fields: Record<string, unknown> = {}) =>
-  DbOrdersHist.insertObj({ idOrder: nextId++, idCustomer, type, totalAmount, createdAt, status: ORDER_STATUS.CLOSED, ...fields });
-const waiting = (idCustomer: number, type: number, totalAmount: number, createdAt = MAY5, fields: Record<string, unknown> = {}) =>
-  DbOrders.insertObj({ idOrder: nextId++, idCustomer, type, totalAmount, createdAt, isLocal: 1, ...fields });
+const sent = (
+  idCustomer: number,
+  type: number,
+  totalAmount: number,
+  createdAt = MAY5,
+  fields: Record<string, unknown> = {},
+) =>
+  DbOrdersHist.insertObj({
+    idOrder: nextId++,
+    idCustomer,
+    type,
+    totalAmount,
+    createdAt,
+    status: ORDER_STATUS.CLOSED,
+    ...fields,
+  });
+const waiting = (
+  idCustomer: number,
+  type: number,
+  totalAmount: number,
+  createdAt = MAY5,
+  fields: Record<string, unknown> = {},
+) => DbOrders.insertObj({ idOrder: nextId++, idCustomer, type, totalAmount, createdAt, isLocal: 1, ...fields });
 
 describe('reports', () => {
   useTestDatabase();
@@ -37,7 +56,16 @@ describe('reports', () => {
   });
 
   describe('period totals', () => {
-    const ZERO = { orderTotal: 0, returnTotal: 0, netOrderTotal: 0, paymentTotal: 0, orderCount: 0, returnCount: 0, netOrderCount: 0, paymentCount: 0 };
+    const ZERO = {
+      orderTotal: 0,
+      returnTotal: 0,
+      netOrderTotal: 0,
+      paymentTotal: 0,
+      orderCount: 0,
+      returnCount: 0,
+      netOrderCount: 0,
+      paymentCount: 0,
+    };
 
     beforeEach(async () => {
       await sent(1, DEFAULT, 100);
@@ -50,8 +78,33 @@ describe('reports', () => {
     });
 
     test.each([
-      ['every figure of the day', undefined, { orderTotal: 150, returnTotal: 30, netOrderTotal: 120, paymentTotal: 20, orderCount: 2, returnCount: 1, netOrderCount: 3, paymentCount: 1 }],
-      ['sale orders and returns only', DEFAULT, { ...ZERO, orderTotal: 150, returnTotal: 30, netOrderTotal: 120, orderCount: 2, returnCount: 1, netOrderCount: 3 }],
+      [
+        'every figure of the day',
+        undefined,
+        {
+          orderTotal: 150,
+          returnTotal: 30,
+          netOrderTotal: 120,
+          paymentTotal: 20,
+          orderCount: 2,
+          returnCount: 1,
+          netOrderCount: 3,
+          paymentCount: 1,
+        },
+      ],
+      [
+        'sale orders and returns only',
+        DEFAULT,
+        {
+          ...ZERO,
+          orderTotal: 150,
+          returnTotal: 30,
+          netOrderTotal: 120,
+          orderCount: 2,
+          returnCount: 1,
+          netOrderCount: 3,
+        },
+      ],
       ['payments only', PAYMENT, { ...ZERO, paymentTotal: 20, paymentCount: 1 }],
     ])('%s', async (_, type, totals) => {
       const result = await DbOrdersHist.getNetTotalAmountOrders(MAY5, MAY5, type);
@@ -60,7 +113,10 @@ describe('reports', () => {
     });
 
     test('the end day comes first; several days add up; an empty period gives zeros', async () => {
-      expect((await DbOrdersHist.getNetTotalAmountOrders(MAY6, MAY4)).data).toMatchObject({ orderTotal: 2150, orderCount: 4 });
+      expect((await DbOrdersHist.getNetTotalAmountOrders(MAY6, MAY4)).data).toMatchObject({
+        orderTotal: 2150,
+        orderCount: 4,
+      });
       expect((await DbOrdersHist.getNetTotalAmountOrders(MAY4, MAY6)).data).toEqual(ZERO);
       expect((await DbOrdersHist.getNetTotalAmountOrders(MAY6 + DAY, MAY6 + DAY)).data).toEqual(ZERO);
     });
@@ -103,14 +159,26 @@ describe('reports', () => {
       await DbVisitsHist.insertVisitObj({ idCustomer: 1, visitDate: MAY5 + 500, note: 'sent' });
     });
 
-    const listed = async (type: number, idCustomer: number, onlyPending = false, start: number | false = MAY5, end: number | false = MAY5) => {
+    const listed = async (
+      type: number,
+      idCustomer: number,
+      onlyPending = false,
+      start: number | false = MAY5,
+      end: number | false = MAY5,
+    ) => {
       const { success, data } = await DbOrdersHist.findOrdersForReports(start, end, type, idCustomer, onlyPending);
       expect(success).toBe(true);
       return (data ?? []).map((r) => `${r.type}:${r.totalAmount}:${r.isArchived}`);
     };
 
     test.each([
-      ['every kind with the visits, newest first, a duplicate once', ALL, 0, false, ['0:0:0', '1:70:0', '3:20:1', '2:30:1', '0:0:1', '1:100:1']],
+      [
+        'every kind with the visits, newest first, a duplicate once',
+        ALL,
+        0,
+        false,
+        ['0:0:0', '1:70:0', '3:20:1', '2:30:1', '0:0:1', '1:100:1'],
+      ],
       ['returns only, no visits', RETURN, 0, false, ['2:30:1']],
       ['one customer', ALL, 1, false, ['1:70:0', '0:0:1', '1:100:1']],
       ['only pending, downloaded open orders included', ALL, 0, true, ['0:0:0', '1:70:0']],
@@ -130,7 +198,16 @@ describe('reports', () => {
       expect(await listed(ALL, 1, false, false, false)).toEqual(['1:5:1', '1:70:0', '0:0:1', '1:100:1']);
       const { data } = await DbOrdersHist.findOrdersForReports(MAY5, MAY5, PAYMENT, 0);
       expect(data).toEqual([
-        { idOrder: 3, createdAt: MAY5 + 2000, type: PAYMENT, totalAmount: 20, status: 0, isArchived: 1, nameCustomer: null, idCustomer: null },
+        {
+          idOrder: 3,
+          createdAt: MAY5 + 2000,
+          type: PAYMENT,
+          totalAmount: 20,
+          status: 0,
+          isArchived: 1,
+          nameCustomer: null,
+          idCustomer: null,
+        },
       ]);
     });
 
@@ -141,10 +218,24 @@ describe('reports', () => {
         ['sent', 'Ann', 1],
       ]);
       expect(Object.keys(data?.[0] ?? {})).toEqual([
-        'idVisit', 'idOrderParent', 'mapLat', 'mapLng', 'idCustomer', 'visitDate', 'note', 'images', 'type', 'nameCustomer', 'isArchived',
+        'idVisit',
+        'idOrderParent',
+        'mapLat',
+        'mapLng',
+        'idCustomer',
+        'visitDate',
+        'note',
+        'images',
+        'type',
+        'nameCustomer',
+        'isArchived',
       ]);
-      expect((await DbVisitsHist.findOrdersForReports(false, false, 1, false)).data?.map((v) => v.note)).toEqual(['sent']);
-      expect((await DbVisitsHist.findOrdersForReports(MAY5, MAY5, 0, true)).data?.map((v) => v.note)).toEqual(['pending']);
+      expect((await DbVisitsHist.findOrdersForReports(false, false, 1, false)).data?.map((v) => v.note)).toEqual([
+        'sent',
+      ]);
+      expect((await DbVisitsHist.findOrdersForReports(MAY5, MAY5, 0, true)).data?.map((v) => v.note)).toEqual([
+        'pending',
+      ]);
     });
   });
 
@@ -167,20 +258,75 @@ describe('reports', () => {
       const { success, data } = await DbCustomer.findAllForReports_All(MAY5, MAY5);
       expect(success).toBe(true);
       expect(data).toEqual([
-        { idCustomer: 1, name: 'Ann', address: 'Shop', oCount: 2, rCount: 1, oTotalAmount: 200, rTotalAmount: 30, totalCount: 3, totalAmount: 170 },
-        { idCustomer: 3, name: null, address: null, oCount: 0, rCount: 0, oTotalAmount: 0, rTotalAmount: 0, totalCount: 0, totalAmount: 0 },
-        { idCustomer: 2, name: 'Bob', address: null, oCount: 0, rCount: 1, oTotalAmount: 0, rTotalAmount: 10, totalCount: 1, totalAmount: -10 },
+        {
+          idCustomer: 1,
+          name: 'Ann',
+          address: 'Shop',
+          oCount: 2,
+          rCount: 1,
+          oTotalAmount: 200,
+          rTotalAmount: 30,
+          totalCount: 3,
+          totalAmount: 170,
+        },
+        {
+          idCustomer: 3,
+          name: null,
+          address: null,
+          oCount: 0,
+          rCount: 0,
+          oTotalAmount: 0,
+          rTotalAmount: 0,
+          totalCount: 0,
+          totalAmount: 0,
+        },
+        {
+          idCustomer: 2,
+          name: 'Bob',
+          address: null,
+          oCount: 0,
+          rCount: 1,
+          oTotalAmount: 0,
+          rTotalAmount: 10,
+          totalCount: 1,
+          totalAmount: -10,
+        },
       ]);
-      expect(Object.keys(data?.[0] ?? {})).toEqual(['idCustomer', 'name', 'address', 'oCount', 'rCount', 'oTotalAmount', 'rTotalAmount', 'totalCount', 'totalAmount']);
+      expect(Object.keys(data?.[0] ?? {})).toEqual([
+        'idCustomer',
+        'name',
+        'address',
+        'oCount',
+        'rCount',
+        'oTotalAmount',
+        'rTotalAmount',
+        'totalCount',
+        'totalAmount',
+      ]);
     });
 
     test.each([
-      ['sale orders', DEFAULT, false, [{ totalCount: 2, totalAmount: 200, idCustomer: 1, name: 'Ann', address: 'Shop' }]],
-      ['sale orders, only pending', DEFAULT, true, [{ totalCount: 1, totalAmount: 100, idCustomer: 1, name: 'Ann', address: 'Shop' }]],
-      ['returns of two customers on their own rows', RETURN, false, [
-        { totalCount: 1, totalAmount: 30, idCustomer: 1, name: 'Ann', address: 'Shop' },
-        { totalCount: 1, totalAmount: 10, idCustomer: 2, name: 'Bob', address: null },
-      ]],
+      [
+        'sale orders',
+        DEFAULT,
+        false,
+        [{ totalCount: 2, totalAmount: 200, idCustomer: 1, name: 'Ann', address: 'Shop' }],
+      ],
+      [
+        'sale orders, only pending',
+        DEFAULT,
+        true,
+        [{ totalCount: 1, totalAmount: 100, idCustomer: 1, name: 'Ann', address: 'Shop' }],
+      ],
+      [
+        'returns of two customers on their own rows',
+        RETURN,
+        false,
+        [
+          { totalCount: 1, totalAmount: 30, idCustomer: 1, name: 'Ann', address: 'Shop' },
+          { totalCount: 1, totalAmount: 10, idCustomer: 2, name: 'Bob', address: null },
+        ],
+      ],
     ])('one kind: %s', async (_, type, onlyPending, expected) => {
       const { data } = await DbCustomer.findAllForReports_Type(MAY5, MAY5, type, onlyPending);
       expect(data).toEqual(expected);
@@ -200,9 +346,21 @@ describe('reports', () => {
   });
 
   describe('the product report', () => {
-    async function document(table: 'pending' | 'sent', idOrder: number, type: number, lines: [number, string, number, number][], fields: Record<string, unknown> = {}) {
+    async function document(
+      table: 'pending' | 'sent',
+      idOrder: number,
+      type: number,
+      lines: [number, string, number, number][],
+      fields: Record<string, unknown> = {},
+    ) {
       const header = { idOrder, idCustomer: 1, type, createdAt: MAY5, ...fields };
-      const rows = lines.map(([idProduct, nameProduct, quantity, price]) => ({ idOrder, idProduct, nameProduct, quantity, price }));
+      const rows = lines.map(([idProduct, nameProduct, quantity, price]) => ({
+        idOrder,
+        idProduct,
+        nameProduct,
+        quantity,
+        price,
+      }));
       if (table === 'pending') await DbOrders.insertWithLines(header, rows);
       else {
         await DbOrdersHist.insertObj(header);
@@ -215,16 +373,50 @@ describe('reports', () => {
       await DbOrdersHist.insertObj({ idOrder: 1, idCustomer: 1, type: DEFAULT, createdAt: MAY5 }); // stands twice
       await document('pending', 2, RETURN, [[7, 'Tea', 2, 10]]);
       await document('sent', 3, RETURN, [[8, 'Coffee', 1, 40]]);
-      await document('pending', 4, DEFAULT, [[9, 'apple', 3, 2], [7, 'Tea', 1, 10]], { idCustomer: 2 });
+      await document(
+        'pending',
+        4,
+        DEFAULT,
+        [
+          [9, 'apple', 3, 2],
+          [7, 'Tea', 1, 10],
+        ],
+        { idCustomer: 2 },
+      );
       await document('sent', 5, DEFAULT, [[7, 'Tea', 100, 1]], { createdAt: MAY6 });
       await DbOrderItemsHist.insertObj({ idOrder: 77, idProduct: 7, nameProduct: 'Tea', quantity: 50, price: 1 }); // no document
       await DbOrderItems.insertObj({ idOrder: 78, idProduct: 7, nameProduct: 'Tea', quantity: 50, price: 1 });
     });
 
     test.each([
-      ['every customer, both generations', 0, false, [['Coffee', -1, -40], ['Tea', 4, 40], ['apple', 3, 6]]],
-      ['one customer', 1, false, [['Coffee', -1, -40], ['Tea', 3, 30]]],
-      ['only pending', 0, true, [['Tea', -1, -10], ['apple', 3, 6]]],
+      [
+        'every customer, both generations',
+        0,
+        false,
+        [
+          ['Coffee', -1, -40],
+          ['Tea', 4, 40],
+          ['apple', 3, 6],
+        ],
+      ],
+      [
+        'one customer',
+        1,
+        false,
+        [
+          ['Coffee', -1, -40],
+          ['Tea', 3, 30],
+        ],
+      ],
+      [
+        'only pending',
+        0,
+        true,
+        [
+          ['Tea', -1, -10],
+          ['apple', 3, 6],
+        ],
+      ],
     ])('%s', async (_, idCustomer, onlyPending, expected) => {
       const { success, data } = await DbProduct.findAllForReports(MAY5, MAY5, idCustomer, onlyPending);
       expect(success).toBe(true);
@@ -234,7 +426,14 @@ describe('reports', () => {
     test('a row carries its sold and returned parts', async () => {
       const { data } = await DbProduct.findAllForReports(MAY5, MAY5, 1);
       expect(data?.find((r) => r.idProduct === 7)).toEqual({
-        idProduct: 7, nameProduct: 'Tea', quantity: 3, amount: 30, qTotal: 5, aTotal: 50, qrTotal: 2, arTotal: 20,
+        idProduct: 7,
+        nameProduct: 'Tea',
+        quantity: 3,
+        amount: 30,
+        qTotal: 5,
+        aTotal: 50,
+        qrTotal: 2,
+        arTotal: 20,
       });
     });
   });

@@ -80,13 +80,16 @@ describe('DbCustomer', () => {
     ['no saveType', undefined],
     ['DEFAULT', SAVETYPE.DEFAULT],
     ['UPDATED', SAVETYPE.UPDATED],
-  ])('a new customer saved with %s is still INSERTED, so it is uploaded and survives a download', async (_label, saveType) => {
-    const saved = await DbCustomer.saveCustomer(editorRecord({ saveType }));
-    expect(saved.success).toBe(true);
-    expect((await DbCustomer.findOne({ condition: 'idCustomer = ?', params: [saved._id ?? 0] })).data).toMatchObject({
-      saveType: SAVETYPE.INSERTED,
-    });
-  });
+  ])(
+    'a new customer saved with %s is still INSERTED, so it is uploaded and survives a download',
+    async (_label, saveType) => {
+      const saved = await DbCustomer.saveCustomer(editorRecord({ saveType }));
+      expect(saved.success).toBe(true);
+      expect((await DbCustomer.findOne({ condition: 'idCustomer = ?', params: [saved._id ?? 0] })).data).toMatchObject({
+        saveType: SAVETYPE.INSERTED,
+      });
+    },
+  );
 
   test('an edit changes the card but keeps the server-owned figures; a carried empty list deletes', async () => {
     await DbCustomer.insertArray([serverCustomer]);
@@ -146,7 +149,9 @@ describe('DbCustomer', () => {
     db().driver.beforeStatement = (statement) => {
       if (statement.sql.startsWith(failing)) throw new Error('SQLITE_FULL');
     };
-    const saved = await DbCustomer.saveCustomer(editorRecord({ idCustomer: 501, saveType: SAVETYPE.UPDATED, name: 'Changed' }));
+    const saved = await DbCustomer.saveCustomer(
+      editorRecord({ idCustomer: 501, saveType: SAVETYPE.UPDATED, name: 'Changed' }),
+    );
     db().driver.beforeStatement = undefined;
     expect(saved).toEqual({ success: false, errMsg: 'SQLITE_FULL' });
     expect(await DbCustomer.getCustomerById(501)).toEqual(before);
@@ -207,12 +212,35 @@ describe('DbCustomer', () => {
     const [first] = sent.data ?? [];
     expect(Object.keys(first)).toEqual([...CUSTOMER_COLUMNS, 'addresses', 'phones', 'discounts']);
     expect(Object.keys(first)).toEqual([
-      'idCustomer', 'category', 'director', 'name', 'tax', 'debtCash', 'debtTransfer', 'debtOther', 'debtAmount',
-      'debitLimit', 'lastOrderAmount', 'lastOrderDate', 'description', 'customerNumber', 'contractDate',
-      'contractNumber', 'bankName', 'bankNumber', 'legalName', 'saveType', 'nameLower', 'addresses', 'phones', 'discounts',
+      'idCustomer',
+      'category',
+      'director',
+      'name',
+      'tax',
+      'debtCash',
+      'debtTransfer',
+      'debtOther',
+      'debtAmount',
+      'debitLimit',
+      'lastOrderAmount',
+      'lastOrderDate',
+      'description',
+      'customerNumber',
+      'contractDate',
+      'contractNumber',
+      'bankName',
+      'bankNumber',
+      'legalName',
+      'saveType',
+      'nameLower',
+      'addresses',
+      'phones',
+      'discounts',
     ]);
     expect(first.lastOrderDate).toBe(1_760_000_000_000);
-    expect(JSON.stringify(first.addresses)).toBe('[{"idCustomer":10,"type":2,"address":"a","mapLat":"40.5","mapLan":"44"}]');
+    expect(JSON.stringify(first.addresses)).toBe(
+      '[{"idCustomer":10,"type":2,"address":"a","mapLat":"40.5","mapLan":"44"}]',
+    );
     expect(JSON.stringify(first.phones)).toBe('[{"idCustomer":10,"number":"5","type":1}]');
     expect(JSON.stringify(first.discounts)).toBe('[{"idPaymentType":1,"name":"Cash","value":2.5}]');
     expect(sent.data?.[1]).toMatchObject({ addresses: [], phones: [], discounts: [] });

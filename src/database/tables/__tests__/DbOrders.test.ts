@@ -22,7 +22,15 @@ const order = (fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-const line = (fields: Record<string, unknown> = {}) => ({ quantity: 2, price: 5, itemPrice: 10, nameProduct: 'Tea', idProduct: 1, ordering: 0, ...fields });
+const line = (fields: Record<string, unknown> = {}) => ({
+  quantity: 2,
+  price: 5,
+  itemPrice: 10,
+  nameProduct: 'Tea',
+  idProduct: 1,
+  ordering: 0,
+  ...fields,
+});
 
 async function rowOf(idOrder: unknown) {
   return (await DbOrders.findOne({ condition: 'idOrder = ?', params: [Number(idOrder)] })).data;
@@ -50,26 +58,35 @@ describe('pending documents', () => {
     expect(await rowOf(12)).toMatchObject({ discountPer: 12.5, totalAmount: 0, note: "it's", isLocal: 1 });
   });
 
-  test.each([NaN, Infinity, -Infinity, 'Infinity'])('a value %p that is no finite number is written as its column\'s missing value', async (bad) => {
-    const before = Date.now();
-    const { _id } = await DbOrders.insertObj(order({ idOrder: bad, idCustomer: bad, totalAmount: bad, dueDate: bad }));
-    expect(await rowOf(_id)).toMatchObject({ idOrder: _id, idCustomer: 0, totalAmount: 0 });
-    expect(Number((await rowOf(_id))?.dueDate)).toBeGreaterThanOrEqual(before);
-    await DbOrderItems.insertObj(line({ idOrderItem: bad, idOrder: _id, quantity: bad }));
-    const [stored] = (await DbOrderItems.findAllByOrderId(_id)).data ?? [];
-    expect(stored.quantity).toBe(0);
-    expect(String(stored.idOrderItem)).toMatch(/^1\d{13}$/); // position 1, then a fresh id
-    const visit = await DbVisits.insertVisitObj({ idCustomer: 7, type: bad, mapLat: bad });
-    expect((await DbVisits.findOne({ condition: 'idVisit = ?', params: [visit._id ?? 0] })).data).toMatchObject({
-      type: DbVisits.TYPE.DEFAULT,
-      mapLat: 0,
-    });
-    expect((await DbOrderItemsHist.insertObj(line({ idOrderItem: bad, idOrder: 9 }))).success).toBe(true);
-    expect((await DbOrderItemsHist.findAllByOrderId(9)).data).toEqual([expect.objectContaining({ idOrderItem: null })]);
-  });
+  test.each([NaN, Infinity, -Infinity, 'Infinity'])(
+    "a value %p that is no finite number is written as its column's missing value",
+    async (bad) => {
+      const before = Date.now();
+      const { _id } = await DbOrders.insertObj(
+        order({ idOrder: bad, idCustomer: bad, totalAmount: bad, dueDate: bad }),
+      );
+      expect(await rowOf(_id)).toMatchObject({ idOrder: _id, idCustomer: 0, totalAmount: 0 });
+      expect(Number((await rowOf(_id))?.dueDate)).toBeGreaterThanOrEqual(before);
+      await DbOrderItems.insertObj(line({ idOrderItem: bad, idOrder: _id, quantity: bad }));
+      const [stored] = (await DbOrderItems.findAllByOrderId(_id)).data ?? [];
+      expect(stored.quantity).toBe(0);
+      expect(String(stored.idOrderItem)).toMatch(/^1\d{13}$/); // position 1, then a fresh id
+      const visit = await DbVisits.insertVisitObj({ idCustomer: 7, type: bad, mapLat: bad });
+      expect((await DbVisits.findOne({ condition: 'idVisit = ?', params: [visit._id ?? 0] })).data).toMatchObject({
+        type: DbVisits.TYPE.DEFAULT,
+        mapLat: 0,
+      });
+      expect((await DbOrderItemsHist.insertObj(line({ idOrderItem: bad, idOrder: 9 }))).success).toBe(true);
+      expect((await DbOrderItemsHist.findAllByOrderId(9)).data).toEqual([
+        expect.objectContaining({ idOrderItem: null }),
+      ]);
+    },
+  );
 
   test('line ids: position prefix per statement, a given id kept, all below 2^53', async () => {
-    const lines: Record<string, unknown>[] = Array.from({ length: 501 }, (_, i) => line({ idOrder: 1, nameProduct: `p${i}`, ordering: i }));
+    const lines: Record<string, unknown>[] = Array.from({ length: 501 }, (_, i) =>
+      line({ idOrder: 1, nameProduct: `p${i}`, ordering: i }),
+    );
     lines[2] = { ...lines[2], idOrderItem: 77 };
     expect((await DbOrderItems.insertArray(lines)).success).toBe(true);
     const rows = (await DbOrderItems.findAll({ sort: 'ordering' })).data ?? [];
@@ -86,7 +103,9 @@ describe('pending documents', () => {
 
   test('one 500-row chunk of documents with very long notes and names is stored exactly', async () => {
     const note = `${"a'b".repeat(2_000)}\n`;
-    const orders = Array.from({ length: 500 }, (_, i) => order({ idOrder: i + 1, note, nameCustomer: `N'${'x'.repeat(300)}${i}` }));
+    const orders = Array.from({ length: 500 }, (_, i) =>
+      order({ idOrder: i + 1, note, nameCustomer: `N'${'x'.repeat(300)}${i}` }),
+    );
     expect(DbOrders.getInsertStatements(orders)).toHaveLength(1);
     expect((await DbOrders.insertArray(orders)).success).toBe(true);
     expect((await DbOrders.getCount()).data).toEqual({ count: 500 });
@@ -116,7 +135,10 @@ describe('pending documents', () => {
     test('oldest first, lines as JSON text with priceDef = price, the user id as manager', async () => {
       db().signIn({ id: 1045, idUser: 9 });
       await DbProduct.insertObj({ idProduct: 1, name: 'Tea', price: 8, availableQuantity: 40 });
-      await DbOrders.insertArray([order({ idOrder: 1, createdAt: 2000, dueDate: 5000 }), order({ idOrder: 2, createdAt: 1000 })]);
+      await DbOrders.insertArray([
+        order({ idOrder: 1, createdAt: 2000, dueDate: 5000 }),
+        order({ idOrder: 2, createdAt: 1000 }),
+      ]);
       await DbOrderItems.insertObj(line({ idOrder: 1, idOrderItem: 11 }));
       const { success, data = [] } = await DbOrders.findAllForUpload();
       expect(success).toBe(true);
@@ -124,11 +146,30 @@ describe('pending documents', () => {
       expect(data[0].orderItems).toBe('[]');
       const sent: OrderUploadRecord = data[1];
       expect(Object.keys(sent)).toEqual([
-        'deliveryDate', 'discountPer', 'totalAmount', 'updatedAt', 'createdAt', 'idOrder', 'idCustomer', 'idPaymentType',
-        'nameCustomer', 'status', 'type', 'note', 'totalSub', 'discountPerAmount', 'lat', 'lan', 'idManager', 'opendManager', 'orderItems',
+        'deliveryDate',
+        'discountPer',
+        'totalAmount',
+        'updatedAt',
+        'createdAt',
+        'idOrder',
+        'idCustomer',
+        'idPaymentType',
+        'nameCustomer',
+        'status',
+        'type',
+        'note',
+        'totalSub',
+        'discountPerAmount',
+        'lat',
+        'lan',
+        'idManager',
+        'opendManager',
+        'orderItems',
       ]);
       expect(sent).toMatchObject({ deliveryDate: 5000, createdAt: 2000, idManager: 9, opendManager: 9, lat: '40.1' });
-      expect(JSON.parse(sent.orderItems)).toEqual([expect.objectContaining({ idOrderItem: 11, price: 5, priceDef: 5, availableQuantity: 40 })]);
+      expect(JSON.parse(sent.orderItems)).toEqual([
+        expect.objectContaining({ idOrderItem: 11, price: 5, priceDef: 5, availableQuantity: 40 }),
+      ]);
     });
 
     test('filters by id and type from checked numbers only', async () => {
@@ -158,16 +199,39 @@ describe('pending documents', () => {
   test('an update keeps createdAt, lat, lan and isLocal, refreshes updatedAt and empties a missing note', async () => {
     await DbOrders.insertObj(order({ idOrder: 5, createdAt: 1000, updatedAt: 1000, note: 'old' }));
     const before = Date.now();
-    const updated = await DbOrders.updateObj({ idOrder: 5, idCustomer: 8, status: 1, type: 1, lat: '0', lan: '0', isLocal: 0, createdAt: 3, totalAmount: "1'5" });
+    const updated = await DbOrders.updateObj({
+      idOrder: 5,
+      idCustomer: 8,
+      status: 1,
+      type: 1,
+      lat: '0',
+      lan: '0',
+      isLocal: 0,
+      createdAt: 3,
+      totalAmount: "1'5",
+    });
     expect(updated.success).toBe(true);
     const row = await rowOf(5);
-    expect(row).toMatchObject({ idCustomer: 8, status: 1, createdAt: 1000, lat: '40.1', lan: '44.5', isLocal: 1, note: '', totalAmount: 1 });
+    expect(row).toMatchObject({
+      idCustomer: 8,
+      status: 1,
+      createdAt: 1000,
+      lat: '40.1',
+      lan: '44.5',
+      isLocal: 1,
+      note: '',
+      totalAmount: 1,
+    });
     expect(Number(row?.updatedAt)).toBeGreaterThanOrEqual(before);
   });
 
   test('deleteAllIsNotLocal leaves device documents, their lines and lines of documents that are gone', async () => {
     await DbOrders.insertArray([order({ idOrder: 1, isLocal: 1 }), order({ idOrder: 2, isLocal: 0 })]);
-    await DbOrderItems.insertArray([line({ idOrder: 1, idOrderItem: 1 }), line({ idOrder: 2, idOrderItem: 2 }), line({ idOrder: 3, idOrderItem: 3 })]);
+    await DbOrderItems.insertArray([
+      line({ idOrder: 1, idOrderItem: 1 }),
+      line({ idOrder: 2, idOrderItem: 2 }),
+      line({ idOrder: 3, idOrderItem: 3 }),
+    ]);
     expect((await DbOrderItems.deleteAllIsNotLocal()).success).toBe(true);
     expect((await DbOrders.deleteAllIsNotLocal()).success).toBe(true);
     expect((await DbOrders.findAll()).data?.map((r) => r.idOrder)).toEqual([1]);
@@ -182,9 +246,12 @@ describe('pending documents', () => {
       ]);
       expect(saved.success).toBe(true);
       expect((await DbOrderItems.findAllByOrderId(saved._id)).data).toHaveLength(2);
-      expect((await DbOrders.getCount({ condition: 'AND idOrderParent = ?', params: [saved._id ?? 0] })).data).toEqual({ count: 1 });
+      expect((await DbOrders.getCount({ condition: 'AND idOrderParent = ?', params: [saved._id ?? 0] })).data).toEqual({
+        count: 1,
+      });
       expect((await DbOrders.deleteWithChildren(saved._id)).success).toBe(true);
-      for (const table of [DbOrders, DbOrderItems, DbVisits]) expect((await table.getCount()).data).toEqual({ count: 0 });
+      for (const table of [DbOrders, DbOrderItems, DbVisits])
+        expect((await table.getCount()).data).toEqual({ count: 0 });
       expect((await DbOrders.deleteWithChildren(saved._id)).success).toBe(false);
     });
 
@@ -196,12 +263,16 @@ describe('pending documents', () => {
       expect(failed.errMsg).toMatch(/UNIQUE/);
       expect(await rowOf(1)).toBeUndefined();
 
-      expect((await DbOrders.insertWithLines(order({ idOrder: 1, note: 'first' }), [line({ idOrderItem: 10 })])).success).toBe(true);
+      expect(
+        (await DbOrders.insertWithLines(order({ idOrder: 1, note: 'first' }), [line({ idOrderItem: 10 })])).success,
+      ).toBe(true);
       expect((await DbOrders.updateWithLines(order({ idOrder: 1, note: 'second' }), clash)).success).toBe(false);
       expect(await rowOf(1)).toMatchObject({ note: 'first' });
       expect((await DbOrderItems.findAllByOrderId(1)).data?.map((l) => l.idOrderItem)).toEqual([10]);
 
-      expect((await DbOrders.updateWithLines(order({ idOrder: 1, note: 'second' }), [line({ idOrderItem: 11 })])).success).toBe(true);
+      expect(
+        (await DbOrders.updateWithLines(order({ idOrder: 1, note: 'second' }), [line({ idOrderItem: 11 })])).success,
+      ).toBe(true);
       expect((await DbOrderItems.findAllByOrderId(1)).data?.map((l) => l.idOrderItem)).toEqual([11]);
       // An edit of a document that is gone writes nothing.
       expect((await DbOrders.updateWithLines(order({ idOrder: 2 }), [line({ idOrderItem: 12 })])).success).toBe(false);
@@ -211,7 +282,10 @@ describe('pending documents', () => {
     test('downloaded open orders are replaced with their lines; device documents stay', async () => {
       await DbOrders.insertArray([order({ idOrder: 1, isLocal: 1 }), order({ idOrder: 2, isLocal: 0 })]);
       await DbOrderItems.insertArray([line({ idOrder: 1, idOrderItem: 1 }), line({ idOrder: 2, idOrderItem: 2 })]);
-      const replaced = await DbOrders.replaceDownloadedOpenOrders([order({ idOrder: 3, isLocal: 0 })], [line({ idOrder: 3, idOrderItem: 3 })]);
+      const replaced = await DbOrders.replaceDownloadedOpenOrders(
+        [order({ idOrder: 3, isLocal: 0 })],
+        [line({ idOrder: 3, idOrderItem: 3 })],
+      );
       expect(replaced.success).toBe(true);
       expect((await DbOrders.findAll({ sort: 'idOrder' })).data?.map((r) => r.idOrder)).toEqual([1, 3]);
       expect((await DbOrderItems.findAll({ sort: 'idOrderItem' })).data?.map((r) => r.idOrderItem)).toEqual([1, 3]);

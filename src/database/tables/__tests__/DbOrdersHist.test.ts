@@ -15,7 +15,14 @@ const doc = (fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-const line = (fields: Record<string, unknown> = {}) => ({ idOrderItem: 11, idOrder: 1, quantity: 1, price: 5, nameProduct: 'Tea', ...fields });
+const line = (fields: Record<string, unknown> = {}) => ({
+  idOrderItem: 11,
+  idOrder: 1,
+  quantity: 1,
+  price: 5,
+  nameProduct: 'Tea',
+  ...fields,
+});
 
 describe('history documents', () => {
   useTestDatabase();
@@ -25,8 +32,14 @@ describe('history documents', () => {
     await DbPaymentType.insertObj({ idPaymentType: 2, type: 1, name: 'Cash' });
     expect((await DbOrdersHist.insertObj(doc({ discountPer: 12.5 }))).success).toBe(true);
     await DbOrdersHist.insertObj(doc({ idOrder: 1, note: 'second copy' }));
-    await DbOrdersHist.insertObj(doc({ idOrder: 2, idOrderParent: 1, type: DbOrdersHist.TYPE.PAYMENT, totalAmount: 40, namePaymenttype: 'Cash' }));
-    await DbOrderItemsHist.insertArray([line({ idOrderItem: 12 }), line({ idOrderItem: 11 }), line({ idOrder: 3, idOrderItem: 31 })]);
+    await DbOrdersHist.insertObj(
+      doc({ idOrder: 2, idOrderParent: 1, type: DbOrdersHist.TYPE.PAYMENT, totalAmount: 40, namePaymenttype: 'Cash' }),
+    );
+    await DbOrderItemsHist.insertArray([
+      line({ idOrderItem: 12 }),
+      line({ idOrderItem: 11 }),
+      line({ idOrder: 3, idOrderItem: 31 }),
+    ]);
 
     const { success, data } = await DbOrdersHist.findOneForView(1);
     expect(success).toBe(true);
@@ -39,7 +52,12 @@ describe('history documents', () => {
       nameCustomer: 'Ann',
       customer: { idCustomer: 7, name: 'Ann' },
       paymentMethod: { idPaymentType: 2, name: 'Cash', value: 0 },
-      payment: { paymentMethod: { idPaymentType: 2, name: 'Cash', type: 3 }, totalAmount: 40, idOrderParent: 1, idOrder: 2 },
+      payment: {
+        paymentMethod: { idPaymentType: 2, name: 'Cash', type: 3 },
+        totalAmount: 40,
+        idOrderParent: 1,
+        idOrder: 2,
+      },
     });
     expect(data?.orderItems?.map((l) => l.idOrderItem)).toEqual([12, 11]);
     expect(data?.payment).not.toHaveProperty('isArchived');
@@ -67,7 +85,9 @@ describe('history documents', () => {
   });
 
   test('lines without an id are stored as NULL without failing their 500-row chunk', async () => {
-    const lines: Record<string, unknown>[] = Array.from({ length: 500 }, (_, i) => line({ idOrderItem: i % 3 === 0 ? undefined : i, nameProduct: `N'${'x'.repeat(500)}` }));
+    const lines: Record<string, unknown>[] = Array.from({ length: 500 }, (_, i) =>
+      line({ idOrderItem: i % 3 === 0 ? undefined : i, nameProduct: `N'${'x'.repeat(500)}` }),
+    );
     lines[1] = { ...lines[1], idOrderItem: 'abc' };
     lines[2] = { ...lines[2], idOrderItem: 0 };
     expect(DbOrderItemsHist.getInsertStatements(lines)).toHaveLength(1);

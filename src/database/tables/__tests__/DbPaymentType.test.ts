@@ -32,7 +32,9 @@ describe('payment types and discounts', () => {
   ])('getPaymentListByCustomer: %s', async (_label, idCustomer, values) => {
     const result = await DbPaymentType.getPaymentListByCustomer(idCustomer);
     expect(result.success).toBe(true);
-    expect(result.data).toEqual(methods.map((m, i) => ({ type: m.type, idPaymentType: m.idPaymentType, name: m.name, value: values[i] })));
+    expect(result.data).toEqual(
+      methods.map((m, i) => ({ type: m.type, idPaymentType: m.idPaymentType, name: m.name, value: values[i] })),
+    );
   });
 
   test('a duplicated discount row never repeats a payment method', async () => {

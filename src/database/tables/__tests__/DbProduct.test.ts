@@ -28,7 +28,11 @@ describe('DbProduct', () => {
   const home = { name: 'Home', idProduct: 0 };
   test.each([
     ['the root', 0, [home]],
-    ['a product two folders down', 3, [home, { name: 'Drinks', idProduct: 1 }, { name: 'Juice', idProduct: 2 }, { name: 'Apple juice', idProduct: 3 }]],
+    [
+      'a product two folders down',
+      3,
+      [home, { name: 'Drinks', idProduct: 1 }, { name: 'Juice', idProduct: 2 }, { name: 'Apple juice', idProduct: 3 }],
+    ],
     ['a missing parent', 4, [home, { name: 'Orphan', idProduct: 4 }]],
     ['an unknown id', 404, [home]],
     ['a cycle', 5, [home, { name: 'Loop B', idProduct: 6 }, { name: 'Loop A', idProduct: 5 }]],
@@ -41,7 +45,7 @@ describe('DbProduct', () => {
   test.each([
     ['a product code', '4600001', 3],
     ['a code with scanner whitespace', ' 4600001\n', 3],
-    ['a folder\'s code', '999', null],
+    ["a folder's code", '999', null],
     ['an empty scan', '', null],
     ['a blank scan', '   ', null],
     ['an injection attempt', "' OR 1=1 --", null],
@@ -54,7 +58,7 @@ describe('DbProduct', () => {
     else expect(found.data).toMatchObject({ idProduct: expected, type: PRODUCT });
   });
 
-  test("a lone quote finds nothing when no product has it, and raises nothing", async () => {
+  test('a lone quote finds nothing when no product has it, and raises nothing', async () => {
     await DbProduct.deleteByAttributes({ condition: 'idProduct = ?', params: [9] });
     expect(await DbProduct.findOneByBarcode("'")).toEqual({ success: false });
   });
@@ -89,7 +93,13 @@ describe('DbProduct', () => {
   });
 
   test('units keep the server id and name', async () => {
-    await DbUnit.insertArray([{ idUnit: 3, name: 'pcs' }, { idUnit: 4, name: "l'" }]);
-    expect((await DbUnit.findAll({ sort: 'idUnit' })).data).toEqual([{ idUnit: 3, name: 'pcs' }, { idUnit: 4, name: "l'" }]);
+    await DbUnit.insertArray([
+      { idUnit: 3, name: 'pcs' },
+      { idUnit: 4, name: "l'" },
+    ]);
+    expect((await DbUnit.findAll({ sort: 'idUnit' })).data).toEqual([
+      { idUnit: 3, name: 'pcs' },
+      { idUnit: 4, name: "l'" },
+    ]);
   });
 });

@@ -25,7 +25,11 @@ describe('visits', () => {
     await DbCustomer.insertObj({ idCustomer: 7, name: 'Ann' });
     const { _id } = await DbVisits.insertVisitObj({ idCustomer: 7, images: JSON.stringify(pictures), mapLat: -12.5 });
     const { _id: lonely } = await DbVisits.insertVisitObj({ idCustomer: 8 });
-    expect((await DbVisits.findOneForView(_id)).data).toMatchObject({ images: JSON.stringify(pictures), mapLat: -12.5, customer: { name: 'Ann' } });
+    expect((await DbVisits.findOneForView(_id)).data).toMatchObject({
+      images: JSON.stringify(pictures),
+      mapLat: -12.5,
+      customer: { name: 'Ann' },
+    });
     expect((await DbVisits.findOneForView(lonely)).data).not.toHaveProperty('customer');
     expect((await DbVisits.deleteAllByVisitId(_id)).success).toBe(true);
     expect((await DbVisits.findOneForView(_id)).success).toBe(false);
@@ -36,7 +40,14 @@ describe('visits', () => {
   test('moving a visit to history keeps everything but the id; the history view parses the pictures', async () => {
     await DbCustomer.insertObj({ idCustomer: 7, name: 'Ann' });
     const { _id } = await DbVisits.insertVisitObj({
-      idCustomer: 7, idOrderParent: 3, type: DbVisits.TYPE.WITH_ORDER, visitDate: 1234, note: "o'k", images: JSON.stringify(pictures), mapLat: 1.5, mapLng: 2.5,
+      idCustomer: 7,
+      idOrderParent: 3,
+      type: DbVisits.TYPE.WITH_ORDER,
+      visitDate: 1234,
+      note: "o'k",
+      images: JSON.stringify(pictures),
+      mapLat: 1.5,
+      mapLng: 2.5,
     });
     const pending = (await DbVisits.findOne({ condition: 'idVisit = ?', params: [_id ?? 0] })).data ?? {};
     const moved = await DbVisitsHist.insertObj(pending);
@@ -62,7 +73,11 @@ describe('visits', () => {
     ['empty text', '', []],
     ['malformed text', '[{"path":', []],
     ['JSON that is no list', '{"path":"a"}', []],
-    ['entries of the wrong shape dropped', '[{"path":"a","filename":"a"},3,null,{"path":1}]', [{ path: 'a', filename: 'a' }]],
+    [
+      'entries of the wrong shape dropped',
+      '[{"path":"a","filename":"a"},3,null,{"path":1}]',
+      [{ path: 'a', filename: 'a' }],
+    ],
     ['no text at all', null, []],
   ])('images: %s', (_label, text, expected) => {
     expect(parseVisitPictures(text)).toEqual(expected);

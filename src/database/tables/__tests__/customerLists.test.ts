@@ -29,7 +29,9 @@ describe('addresses', () => {
   ])('a coordinate %j is stored as %j', async (value, stored) => {
     expect(coordinateText(value)).toBe(stored);
     await DbAddress.insertObj({ idCustomer: 1, type: BUSSINESS, address: 'x', mapLat: value, mapLan: value });
-    expect((await executeQueryDB('SELECT mapLat, mapLan FROM tblAddress')).data).toEqual([{ mapLat: stored, mapLan: stored }]);
+    expect((await executeQueryDB('SELECT mapLat, mapLan FROM tblAddress')).data).toEqual([
+      { mapLat: stored, mapLan: stored },
+    ]);
   });
 
   test.each([
@@ -53,10 +55,14 @@ describe('addresses', () => {
     await DbAddress.insertArray([{ idCustomer: 4, type: BUSSINESS, address: 'other', mapLat: '9', mapLan: '9' }]);
     const result = await DbAddress.getCoordsByCustomer(3);
     if (expected === null) expect(result).toEqual({ success: false });
-    else expect(result).toEqual({ success: true, data: { idCustomer: 3, type: BUSSINESS, address: expected, mapLat: '40.1', mapLan: '44.5' } });
+    else
+      expect(result).toEqual({
+        success: true,
+        data: { idCustomer: 3, type: BUSSINESS, address: expected, mapLat: '40.1', mapLan: '44.5' },
+      });
   });
 
-  test('saveByCustomer replaces only that customer\'s addresses, in order', async () => {
+  test("saveByCustomer replaces only that customer's addresses, in order", async () => {
     await DbAddress.insertArray([
       { idCustomer: 3, type: DELIVERY, address: 'old' },
       { idCustomer: 4, type: DELIVERY, address: 'keep' },
@@ -79,7 +85,9 @@ describe('phones', () => {
 
   test('phones saved from the device are type 1 whatever they carry; an empty list deletes them', async () => {
     await DbPhone.insertArray([{ idCustomer: 5, number: 'old', type: 2 }]);
-    expect(await DbPhone.saveByCustomer(5, [{ number: '+374 10 1', type: 3 }, { number: "0'2" }])).toEqual({ success: true });
+    expect(await DbPhone.saveByCustomer(5, [{ number: '+374 10 1', type: 3 }, { number: "0'2" }])).toEqual({
+      success: true,
+    });
     expect((await DbPhone.getPhonesByCustomer(5)).data).toEqual([
       { idCustomer: 5, number: '+374 10 1', type: 1 },
       { idCustomer: 5, number: "0'2", type: 1 },
@@ -89,7 +97,10 @@ describe('phones', () => {
   });
 
   test('deleteByCustomer binds the id', async () => {
-    await DbPhone.insertArray([{ idCustomer: 5, number: '1' }, { idCustomer: 6, number: '2' }]);
+    await DbPhone.insertArray([
+      { idCustomer: 5, number: '1' },
+      { idCustomer: 6, number: '2' },
+    ]);
     expect((await DbPhone.deleteByCustomer('5 OR 1=1')).success).toBe(true);
     expect((await DbPhone.getCount()).data).toEqual({ count: 2 });
     await DbPhone.deleteByCustomer(5);
@@ -112,17 +123,30 @@ describe('deleteAllWithoutNew', () => {
     ]);
     await table.insertArray([1, 2, 3, 4].map((idCustomer) => ({ idCustomer, ...row })));
     expect((await table.deleteAllWithoutNew()).success).toBe(true);
-    expect((await table.findAll({ select: 'idCustomer', sort: 'idCustomer' })).data).toEqual([{ idCustomer: 2 }, { idCustomer: 3 }]);
+    expect((await table.findAll({ select: 'idCustomer', sort: 'idCustomer' })).data).toEqual([
+      { idCustomer: 2 },
+      { idCustomer: 3 },
+    ]);
   });
 });
 
-describe('replacing a customer\'s list', () => {
+describe("replacing a customer's list", () => {
   const db = useTestDatabase();
 
   test.each([
-    ['addresses', DbAddress, { type: DELIVERY, address: 'old' }, () => DbAddress.saveByCustomer(3, [{ type: DELIVERY, address: 'new' }])],
+    [
+      'addresses',
+      DbAddress,
+      { type: DELIVERY, address: 'old' },
+      () => DbAddress.saveByCustomer(3, [{ type: DELIVERY, address: 'new' }]),
+    ],
     ['phones', DbPhone, { number: 'old' }, () => DbPhone.saveByCustomer(3, [{ number: 'new' }])],
-    ['discounts', DbDiscount, { idPaymentType: 1, value: 5 }, () => DbDiscount.saveByCustomer(3, [{ idPaymentType: 1, value: 6 }])],
+    [
+      'discounts',
+      DbDiscount,
+      { idPaymentType: 1, value: 5 },
+      () => DbDiscount.saveByCustomer(3, [{ idPaymentType: 1, value: 6 }]),
+    ],
   ] as const)('a failed insert of %s keeps the old rows and reports failure', async (_label, table, oldRow, save) => {
     await table.insertArray([{ idCustomer: 3, ...oldRow }]);
     const before = (await table.findAll()).data;

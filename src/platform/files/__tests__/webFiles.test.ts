@@ -11,7 +11,11 @@ describe('files in the browser build', () => {
     expect(files.hasFileSystem).toBe(false);
     expect(files.documentsFolder()).toBeNull();
     expect(await files.exists('/Icons/icon_1.png')).toBe(false);
-    expect(await files.download('http://127.0.0.1:1/files/icon_1.png', '/Icons/icon_1.png')).toEqual({ status: 0, isStored: false, error: NO_FILE_SYSTEM });
+    expect(await files.download('http://127.0.0.1:1/files/icon_1.png', '/Icons/icon_1.png')).toEqual({
+      status: 0,
+      isStored: false,
+      error: NO_FILE_SYSTEM,
+    });
     await expect(files.readForUpload('/photos/visit.jpg', 'visit.jpg', 'image/jpg')).rejects.toThrow(NO_FILE_SYSTEM);
   });
 

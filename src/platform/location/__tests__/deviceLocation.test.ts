@@ -37,7 +37,9 @@ beforeAll(() => {
     const { Platform } = jest.requireActual<typeof import('react-native')>('react-native');
     Object.defineProperty(Platform, 'OS', { get: () => 'android', configurable: true });
     Object.defineProperty(Platform, 'Version', { get: () => 34, configurable: true });
-    platform = jest.requireActual<typeof import('../deviceLocation')>('../deviceLocation').createDeviceLocationPlatform();
+    platform = jest
+      .requireActual<typeof import('../deviceLocation')>('../deviceLocation')
+      .createDeviceLocationPlatform();
   });
 });
 
@@ -46,7 +48,12 @@ const fix = (latitude: number, timestamp: number): LocationObject => ({
   timestamp,
 });
 
-const answer = (status: string, extra: object = {}) => ({ status, granted: status === 'granted', canAskAgain: true, ...extra });
+const answer = (status: string, extra: object = {}) => ({
+  status,
+  granted: status === 'granted',
+  canAskAgain: true,
+  ...extra,
+});
 
 describe('the phone position facility on Android', () => {
   test('reports itself as Android with its API level', () => {
@@ -69,8 +76,16 @@ describe('the phone position facility on Android', () => {
 
   test.each([
     ['precise location', answer('granted', { android: { accuracy: 'fine' } }), { fine: 'granted', coarse: 'granted' }],
-    ['approximate location only', answer('granted', { android: { accuracy: 'coarse' } }), { fine: 'denied', coarse: 'granted' }],
-    ['a refusal for good', answer('denied', { canAskAgain: false }), { fine: 'never_ask_again', coarse: 'never_ask_again' }],
+    [
+      'approximate location only',
+      answer('granted', { android: { accuracy: 'coarse' } }),
+      { fine: 'denied', coarse: 'granted' },
+    ],
+    [
+      'a refusal for good',
+      answer('denied', { canAskAgain: false }),
+      { fine: 'never_ask_again', coarse: 'never_ask_again' },
+    ],
   ])('foreground request with %s', async (_case, response, expected) => {
     mockLocation.requestForegroundPermissionsAsync.mockResolvedValueOnce(response);
     expect(await platform.requestPermissions(['fine', 'coarse'])).toEqual(expected);
@@ -81,9 +96,14 @@ describe('the phone position facility on Android', () => {
     mockLocation.requestForegroundPermissionsAsync.mockResolvedValueOnce(answer('denied'));
     expect(await platform.requestPermissions(['background', 'fine'])).toEqual({ fine: 'denied', background: 'denied' });
     expect(mockLocation.requestBackgroundPermissionsAsync).not.toHaveBeenCalled();
-    mockLocation.requestForegroundPermissionsAsync.mockResolvedValueOnce(answer('granted', { android: { accuracy: 'fine' } }));
+    mockLocation.requestForegroundPermissionsAsync.mockResolvedValueOnce(
+      answer('granted', { android: { accuracy: 'fine' } }),
+    );
     mockLocation.requestBackgroundPermissionsAsync.mockResolvedValueOnce(answer('granted'));
-    expect(await platform.requestPermissions(['background', 'fine'])).toEqual({ fine: 'granted', background: 'granted' });
+    expect(await platform.requestPermissions(['background', 'fine'])).toEqual({
+      fine: 'granted',
+      background: 'granted',
+    });
   });
 
   test('a failing platform answers "denied"', async () => {
@@ -92,14 +112,26 @@ describe('the phone position facility on Android', () => {
   });
 
   test('the foreground service carries the notice texts and ends with the app; a failed start answers false', async () => {
-    const notice = { channelId: 'locationChannel', id: 420, title: 'Sample', text: 'Tracking location updates', icon: 'ic_launcher' };
-    expect(await platform.startForegroundService(notice, { enableHighAccuracy: true, distanceFilter: 100, interval: 0 })).toBe(true);
+    const notice = {
+      channelId: 'locationChannel',
+      id: 420,
+      title: 'Sample',
+      text: 'Tracking location updates',
+      icon: 'ic_launcher',
+    };
+    expect(
+      await platform.startForegroundService(notice, { enableHighAccuracy: true, distanceFilter: 100, interval: 0 }),
+    ).toBe(true);
     expect(mockLocation.startLocationUpdatesAsync).toHaveBeenLastCalledWith(
       expect.any(String),
       expect.objectContaining({
         distanceInterval: 100,
         timeInterval: 0,
-        foregroundService: { notificationTitle: 'Sample', notificationBody: 'Tracking location updates', killServiceOnDestroy: true },
+        foregroundService: {
+          notificationTitle: 'Sample',
+          notificationBody: 'Tracking location updates',
+          killServiceOnDestroy: true,
+        },
       }),
     );
     mockLocation.startLocationUpdatesAsync.mockRejectedValueOnce(new Error('not allowed from the background'));
@@ -119,7 +151,11 @@ describe('the phone position facility on Android', () => {
     const notifications = jest.requireMock<{ setNotificationChannelAsync: jest.Mock }>('expo-notifications');
     expect(notifications.setNotificationChannelAsync).toHaveBeenCalledWith(
       'locationChannel',
-      expect.objectContaining({ name: 'Location Tracking Channel', description: 'Tracks location of user', enableVibrate: false }),
+      expect.objectContaining({
+        name: 'Location Tracking Channel',
+        description: 'Tracks location of user',
+        enableVibrate: false,
+      }),
     );
   });
 });

@@ -6,7 +6,15 @@ type Success = (position: GeolocationPosition) => void;
 type Failure = (error: { code: number; message: string }) => void;
 
 function position(latitude: number, longitude: number, timestamp: number): GeolocationPosition {
-  const coords = { latitude, longitude, speed: null, accuracy: 5, altitude: null, altitudeAccuracy: null, heading: null };
+  const coords = {
+    latitude,
+    longitude,
+    speed: null,
+    accuracy: 5,
+    altitude: null,
+    altitudeAccuracy: null,
+    heading: null,
+  };
   return { coords, timestamp } as unknown as GeolocationPosition;
 }
 
@@ -38,7 +46,12 @@ describe('the browser position facility', () => {
   test.each([
     ['allowed', (success: Success) => success(position(1, 2, 3)), 'prompt', 'granted'],
     ['refused', (_: Success, failure: Failure) => failure({ code: 1, message: 'denied' }), 'denied', 'denied'],
-    ['allowed without a fix yet', (_: Success, failure: Failure) => failure({ code: 3, message: 'timeout' }), 'granted', 'granted'],
+    [
+      'allowed without a fix yet',
+      (_: Success, failure: Failure) => failure({ code: 3, message: 'timeout' }),
+      'granted',
+      'granted',
+    ],
   ] as const)('a question %s', async (_case, answer, state, expected) => {
     currentPosition = answer;
     permissionState = state;
@@ -53,14 +66,18 @@ describe('the browser position facility', () => {
   test('has no background tracking and no foreground service', async () => {
     const platform = createDeviceLocationPlatform();
     expect(platform.canTrackInBackground).toBe(false);
-    expect(await platform.startForegroundService({ channelId: 'c', id: 1, title: 't', text: 'x', icon: 'i' }, {})).toBe(false);
+    expect(await platform.startForegroundService({ channelId: 'c', id: 1, title: 't', text: 'x', icon: 'i' }, {})).toBe(
+      false,
+    );
     expect(await platform.requestAlwaysAuthorization()).toBe('denied');
   });
 
   test('the watch reports a position only after the device moved the distance filter', async () => {
     const platform = createDeviceLocationPlatform();
     const fixes: PositionFix[] = [];
-    const id = await platform.watchPosition({ enableHighAccuracy: true, distanceFilter: 100 }, (fix) => fixes.push(fix));
+    const id = await platform.watchPosition({ enableHighAccuracy: true, distanceFilter: 100 }, (fix) =>
+      fixes.push(fix),
+    );
     const report = (latitude: number, timestamp: number) =>
       [...watchers.values()].forEach((success) => success(position(latitude, 44.5, timestamp)));
     report(40.0, 1);

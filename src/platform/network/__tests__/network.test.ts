@@ -3,7 +3,9 @@ import NetInfo from '@react-native-community/netinfo';
 import { createNetInfoNetwork } from '../netInfoNetwork';
 import { createScriptedNetwork } from '../scriptedNetwork';
 
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock'));
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock'),
+);
 
 describe('network state', () => {
   test.each([
@@ -11,7 +13,9 @@ describe('network state', () => {
     [false, false],
     [null, false],
   ])('counts isConnected %j as connected: %j', async (reported, expected) => {
-    jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: reported } as Awaited<ReturnType<typeof NetInfo.fetch>>);
+    jest
+      .mocked(NetInfo.fetch)
+      .mockResolvedValueOnce({ isConnected: reported } as Awaited<ReturnType<typeof NetInfo.fetch>>);
     expect(await createNetInfoNetwork().fetchIsConnected()).toBe(expected);
   });
 

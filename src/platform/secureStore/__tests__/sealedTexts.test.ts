@@ -7,7 +7,10 @@ import { createSealedTexts, type SealedEntryStore, type SealingKeyHolder } from 
 const crypto = webcrypto as unknown as Crypto;
 
 /** Stand-ins for IndexedDB: the key object and the sealed texts kept as given. */
-function memoryHolders(): { keys: SealingKeyHolder & { stored: CryptoKey | null }; entries: SealedEntryStore & { map: Map<string, string> } } {
+function memoryHolders(): {
+  keys: SealingKeyHolder & { stored: CryptoKey | null };
+  entries: SealedEntryStore & { map: Map<string, string> };
+} {
   const map = new Map<string, string>();
   const keys = {
     stored: null as CryptoKey | null,
@@ -38,12 +41,20 @@ describe('sealed secret texts (browser build)', () => {
   it('stores only ciphertext under a non-extractable key and reads it back', async () => {
     const { keys, entries } = memoryHolders();
     const store = createCredentialStore(createSealedTexts({ crypto, keys, entries }));
-    await store.setLoginCredentials('Anna@Mail', { username: 'Anna@Mail', password: 'pä$$ «word»', accessToken: 'tok-123' });
+    await store.setLoginCredentials('Anna@Mail', {
+      username: 'Anna@Mail',
+      password: 'pä$$ «word»',
+      accessToken: 'tok-123',
+    });
 
     const stored = [...entries.map.values()].join('\n');
     expect(stored).not.toMatch(/pä|word|tok-123|Anna/);
     await expect(crypto.subtle.exportKey('raw', keys.stored as CryptoKey)).rejects.toThrow();
-    expect(await store.getLoginCredentials('anna@mail')).toEqual({ username: 'Anna@Mail', password: 'pä$$ «word»', accessToken: 'tok-123' });
+    expect(await store.getLoginCredentials('anna@mail')).toEqual({
+      username: 'Anna@Mail',
+      password: 'pä$$ «word»',
+      accessToken: 'tok-123',
+    });
 
     // A second start of the app finds the same key and opens the entry.
     const again = createCredentialStore(createSealedTexts({ crypto, keys, entries }));
@@ -61,7 +72,14 @@ describe('sealed secret texts (browser build)', () => {
 
   test.each([
     ['moved to another entry', (map: Map<string, string>) => map.set('login.other', map.get('login.anna') as string)],
-    ['altered', (map: Map<string, string>) => map.set('login.other', (map.get('login.anna') as string).replace(/.$/, (c) => (c === 'A' ? 'B' : 'A')))],
+    [
+      'altered',
+      (map: Map<string, string>) =>
+        map.set(
+          'login.other',
+          (map.get('login.anna') as string).replace(/.$/, (c) => (c === 'A' ? 'B' : 'A')),
+        ),
+    ],
     ['not in the sealed form', (map: Map<string, string>) => map.set('login.other', '{"username":"x","password":"y"}')],
   ])('does not open a sealed text %s', async (_case, damage) => {
     const { keys, entries } = memoryHolders();

@@ -52,6 +52,9 @@ describe('throttleFix', () => {
   });
 
   test('a kept position without a date lets the next one pass', () => {
-    expect(throttleFix({ latitude: 1, longitude: 2 }, at(5), T0)).toEqual({ fix: { ...at(5), date: T0 }, hasPassed: true });
+    expect(throttleFix({ latitude: 1, longitude: 2 }, at(5), T0)).toEqual({
+      fix: { ...at(5), date: T0 },
+      hasPassed: true,
+    });
   });
 });
