@@ -6,7 +6,7 @@
 import { createAppDeviceInfoProvider } from '../platform/device';
 import type { DeviceInfo, DeviceInfoProvider } from '../platform/device/types';
 
-const EMPTY: DeviceInfo = { uniqueId: '', version: '', readableVersion: '', deviceName: '' };
+const EMPTY: DeviceInfo = { uniqueId: '', version: '', readableVersion: '', deviceName: '', isTablet: false };
 
 let info: DeviceInfo = EMPTY;
 let loading: Promise<void> | null = null;
@@ -32,6 +32,7 @@ export const DeviceHelper = {
           version: text(loaded.version),
           readableVersion: text(loaded.readableVersion),
           deviceName: text(loaded.deviceName),
+          isTablet: loaded.isTablet === true,
         };
       },
       () => undefined,
@@ -55,6 +56,11 @@ export const DeviceHelper = {
 
   getVersion(): string {
     return info.version;
+  },
+
+  /** Whether the device is a tablet; false until the values are loaded. */
+  isTablet(): boolean {
+    return info.isTablet === true;
   },
 
   /** The device's name; waits for the start-up load when it is still running. */

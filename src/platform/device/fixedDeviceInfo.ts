@@ -5,6 +5,7 @@ export const FIXED_DEVICE_INFO: DeviceInfo = {
   version: '1.0.0',
   readableVersion: '1.0.0.1',
   deviceName: 'Test device',
+  isTablet: false,
 };
 
 /** Fixed values for tests and Node tools. */

@@ -30,6 +30,7 @@ export function createAppDeviceInfoProvider(): DeviceInfoProvider {
         version,
         readableVersion: joinVersion(version, Application.nativeBuildVersion),
         deviceName: Device.deviceName ?? Device.modelName ?? '',
+        isTablet: Device.deviceType === Device.DeviceType.TABLET,
       };
     },
   };

@@ -25,6 +25,7 @@ export function createAppDeviceInfoProvider(): DeviceInfoProvider {
         version,
         readableVersion: joinVersion(version, config?.android?.versionCode ?? config?.ios?.buildNumber),
         deviceName: browserName(),
+        isTablet: Device.deviceType === Device.DeviceType.TABLET,
       };
     },
   };

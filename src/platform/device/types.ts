@@ -8,6 +8,8 @@ export interface DeviceInfo {
   readableVersion: string;
   /** A human-readable name of the device; "" when the platform gives none. */
   deviceName: string;
+  /** Whether the device is a tablet (the drawer and some fields take more room on a phone); absent means a phone. */
+  isTablet?: boolean;
 }
 
 export interface DeviceInfoProvider {

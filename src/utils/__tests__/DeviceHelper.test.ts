@@ -1,4 +1,5 @@
 import { createAppDeviceInfoProvider as createWebDeviceInfoProvider } from '../../platform/device/index.web';
+import { createFixedDeviceInfoProvider } from '../../platform/device/fixedDeviceInfo';
 import { INSTALL_ID_KEY } from '../../platform/device/installId';
 import type { DeviceInfo } from '../../platform/device/types';
 import { setKeyValueStore } from '../../platform/keyValue';
@@ -36,6 +37,14 @@ describe('DeviceHelper', () => {
       '2.3.0',
       '2.3.0.45',
     ]);
+  });
+
+  test('the tablet test is false until a load says otherwise', async () => {
+    expect(DeviceHelper.isTablet()).toBe(false);
+    await DeviceHelper.init(createFixedDeviceInfoProvider());
+    expect(DeviceHelper.isTablet()).toBe(false);
+    await DeviceHelper.init(createFixedDeviceInfoProvider({ isTablet: true }));
+    expect(DeviceHelper.isTablet()).toBe(true);
   });
 
   test('a failed load leaves empty values and does not fail', async () => {
