@@ -11,6 +11,7 @@ import * as TaskManager from 'expo-task-manager';
 import { Platform } from 'react-native';
 
 import { locationsOfTaskData, toExpoLocationOptions, toPositionFix } from './expoOptions';
+import { withTimeout } from './timeout';
 import {
   LOCATION_PERMISSION,
   PERMISSION_ANSWER,
@@ -172,8 +173,17 @@ export function createDeviceLocationPlatform(): LocationPlatform {
       watch?.subscription?.remove();
     },
 
+    // expo-location has no time-out of its own, so the request races one;
+    // a cached fix young enough is taken without waking the receiver.
     async getCurrentPosition(options = { enableHighAccuracy: true }) {
-      return toPositionFix(await Location.getCurrentPositionAsync(toExpoLocationOptions(options)));
+      const fresh = async (): Promise<Location.LocationObject> => {
+        if (typeof options.maximumAge === 'number' && options.maximumAge > 0) {
+          const cached = await Location.getLastKnownPositionAsync({ maxAge: options.maximumAge });
+          if (cached) return cached;
+        }
+        return Location.getCurrentPositionAsync(toExpoLocationOptions(options));
+      };
+      return toPositionFix(await withTimeout(fresh(), options.timeout, 'No position fix within the time-out'));
     },
 
     async createNotificationChannel(channel) {

@@ -9,9 +9,9 @@ import {
   type LocationPermission,
   type LocationPlatform,
   type PermissionAnswer,
+  type CurrentPositionOptions,
   type PermissionAnswers,
   type WatchId,
-  type WatchOptions,
 } from './types';
 
 const PERMISSION_DENIED_CODE = 1;
@@ -30,8 +30,12 @@ async function permissionState(): Promise<PermissionState | null> {
   }
 }
 
-function browserOptions(options: WatchOptions | undefined, maximumAge: number): PositionOptions {
-  return { enableHighAccuracy: options?.enableHighAccuracy ?? true, maximumAge, timeout: PERMISSION_PROMPT_TIMEOUT_MS };
+function browserOptions(options: CurrentPositionOptions | undefined, maximumAge: number): PositionOptions {
+  return {
+    enableHighAccuracy: options?.enableHighAccuracy ?? true,
+    maximumAge: options?.maximumAge ?? maximumAge,
+    timeout: options?.timeout ?? PERMISSION_PROMPT_TIMEOUT_MS,
+  };
 }
 
 function currentPosition(options: PositionOptions): Promise<GeolocationPosition> {

@@ -3,8 +3,10 @@
  * delivered by the test with a clock it controls, and the foreground service
  * can be held back to play out a start that is still under way.
  */
+import { withTimeout } from './timeout';
 import {
   PERMISSION_ANSWER,
+  type CurrentPositionOptions,
   type FixListener,
   type ForegroundNotice,
   type LocationPermission,
@@ -45,6 +47,12 @@ export interface ScriptedLocationOptions {
   clock?: FakeClock;
 }
 
+/**
+ * What a one-shot fix answers: a position, a failure, or no answer at all
+ * (the request then ends with its time-out, when it has one).
+ */
+export type ScriptedCurrentFix = Partial<PositionCoords> | Error | 'no answer';
+
 export interface ScriptedWatch {
   id: WatchId;
   options: WatchOptions;
@@ -61,6 +69,10 @@ export interface ScriptedLocationPlatform extends LocationPlatform {
   readonly activeWatches: ScriptedWatch[];
   /** Every watch ever started, also those stopped since. */
   readonly watchesStarted: number;
+  /** Every one-shot fix asked for, with its options. */
+  readonly currentPositionRequests: CurrentPositionOptions[];
+  /** What the next one-shot fixes answer; 0,0 until set. */
+  setCurrentFix(outcome: ScriptedCurrentFix): void;
   setAnswers(answers: PermissionAnswers): void;
   /** Holds every foreground-service start until `releaseForegroundService`. */
   holdForegroundService(): void;
@@ -87,6 +99,8 @@ export function createScriptedLocationPlatform(options: ScriptedLocationOptions 
   let isServiceRunning = false;
   let isServiceHeld = false;
   let heldStarts: (() => void)[] = [];
+  let currentFix: ScriptedCurrentFix = { latitude: 0, longitude: 0, speed: 0 };
+  const currentPositionRequests: CurrentPositionOptions[] = [];
 
   const platform: ScriptedLocationPlatform = {
     system: options.system ?? 'android',
@@ -94,6 +108,7 @@ export function createScriptedLocationPlatform(options: ScriptedLocationOptions 
     canTrackInBackground: (options.system ?? 'android') !== 'web',
     clock,
     requests,
+    currentPositionRequests,
     channels,
     notices,
     get alwaysRequests() {
@@ -137,8 +152,18 @@ export function createScriptedLocationPlatform(options: ScriptedLocationOptions 
     async clearWatch(id) {
       watches.delete(id);
     },
-    async getCurrentPosition() {
-      return { coords: { latitude: 0, longitude: 0, speed: 0 }, timestamp: clock.now() };
+    async getCurrentPosition(fixOptions = {}) {
+      currentPositionRequests.push({ ...fixOptions });
+      const outcome = currentFix;
+      if (outcome === 'no answer') {
+        return withTimeout(
+          new Promise<PositionFix>(() => undefined),
+          fixOptions.timeout,
+          'No position fix within the time-out',
+        );
+      }
+      if (outcome instanceof Error) throw outcome;
+      return { coords: { latitude: 0, longitude: 0, ...outcome }, timestamp: clock.now() };
     },
 
     async createNotificationChannel(channel) {
@@ -155,6 +180,9 @@ export function createScriptedLocationPlatform(options: ScriptedLocationOptions 
       isServiceRunning = false;
     },
 
+    setCurrentFix(outcome) {
+      currentFix = outcome;
+    },
     setAnswers(next) {
       answers = { ...next };
     },

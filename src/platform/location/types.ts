@@ -56,6 +56,14 @@ export interface WatchOptions {
   showsBackgroundLocationIndicator?: boolean;
 }
 
+/** Options of a one-shot fix: the watch options and two limits in milliseconds. */
+export interface CurrentPositionOptions extends WatchOptions {
+  /** Gives up when no fix came within this time. */
+  timeout?: number;
+  /** A fix the platform already holds is taken when it is at most this old. */
+  maximumAge?: number;
+}
+
 export interface NotificationChannelSpec {
   id: string;
   name: string;
@@ -99,8 +107,8 @@ export interface LocationPlatform {
   watchPosition(options: WatchOptions, onFix: FixListener, onError?: WatchErrorListener): Promise<WatchId>;
   /** Stops the watch; an unknown id is ignored. */
   clearWatch(id: WatchId): Promise<void>;
-  /** One current position; rejects when none can be had. */
-  getCurrentPosition(options?: WatchOptions): Promise<PositionFix>;
+  /** One current position; rejects when none can be had (also after `timeout`). */
+  getCurrentPosition(options?: CurrentPositionOptions): Promise<PositionFix>;
 
   /** Creates (or updates) a notification channel; false where the system has none. */
   createNotificationChannel(channel: NotificationChannelSpec): Promise<boolean>;

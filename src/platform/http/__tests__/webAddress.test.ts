@@ -1,7 +1,12 @@
 /** @jest-environment node */
-import { configuredServerAddress } from '../index.web';
+import {
+  configuredGeocodingAddress,
+  configuredGeocodingKey,
+  configuredServerAddress,
+  configuredTileAddress,
+} from '../index.web';
 
-describe('server address of the browser build', () => {
+describe('addresses of the browser build', () => {
   const global = globalThis as { window?: unknown };
   afterEach(() => {
     delete global.window;
@@ -12,8 +17,15 @@ describe('server address of the browser build', () => {
     ['http://localhost:19006', 'http://localhost:19006'],
     ['https://app.velmora.am', undefined],
     ['http://192.168.0.5:8081', undefined],
-  ])('a page served from %s defaults to %s', (origin, expected) => {
+  ])('a page served from %s defaults to %s for the API and the geocoding service', (origin, expected) => {
     global.window = { location: { origin } };
     expect(configuredServerAddress()).toBe(expected);
+    expect(configuredGeocodingAddress()).toBe(expected);
+    expect(configuredTileAddress()).toBe(expected && `${expected}/tiles/{z}/{x}/{y}.png`);
+  });
+
+  it('never takes the geocoding key from the page', () => {
+    global.window = { location: { origin: 'http://127.0.0.1:8081' } };
+    expect(configuredGeocodingKey()).toBe('');
   });
 });

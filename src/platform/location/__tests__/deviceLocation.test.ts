@@ -17,6 +17,8 @@ const mockLocation = {
     mockWatchCallback = callback;
     return { remove: () => (mockWatchCallback = null) };
   }),
+  getCurrentPositionAsync: jest.fn(),
+  getLastKnownPositionAsync: jest.fn(),
   startLocationUpdatesAsync: jest.fn(async () => undefined),
   hasStartedLocationUpdatesAsync: jest.fn(async () => true),
   stopLocationUpdatesAsync: jest.fn(async () => undefined),
@@ -157,5 +159,28 @@ describe('the phone position facility on Android', () => {
         enableVibrate: false,
       }),
     );
+  });
+
+  describe('a one-shot fix', () => {
+    afterEach(() => jest.useRealTimers());
+
+    test('takes a cached fix young enough without asking for a new one', async () => {
+      mockLocation.getLastKnownPositionAsync.mockResolvedValueOnce(fix(40.2, 500));
+      const result = await platform.getCurrentPosition({ enableHighAccuracy: true, maximumAge: 10000, timeout: 15000 });
+      expect(result.coords.latitude).toBe(40.2);
+      expect(mockLocation.getLastKnownPositionAsync).toHaveBeenLastCalledWith({ maxAge: 10000 });
+      expect(mockLocation.getCurrentPositionAsync).not.toHaveBeenCalled();
+    });
+
+    test('gives up after the time-out, since expo-location has none of its own', async () => {
+      jest.useFakeTimers();
+      mockLocation.getLastKnownPositionAsync.mockResolvedValueOnce(null);
+      mockLocation.getCurrentPositionAsync.mockReturnValueOnce(new Promise(() => undefined));
+      const outcome = platform.getCurrentPosition({ maximumAge: 10000, timeout: 15000 });
+      const settled = expect(outcome).rejects.toThrow(/time-out/);
+      await jest.advanceTimersByTimeAsync(15000);
+      await settled;
+      expect(mockLocation.getCurrentPositionAsync).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -21,12 +21,17 @@ function position(latitude: number, longitude: number, timestamp: number): Geolo
 let watchers: Map<number, Success>;
 let currentPosition: (success: Success, failure: Failure) => void;
 let permissionState: PermissionState;
+let askedOptions: PositionOptions[];
 
 beforeEach(() => {
   watchers = new Map();
   permissionState = 'prompt';
+  askedOptions = [];
   const geolocation = {
-    getCurrentPosition: (success: Success, failure: Failure) => currentPosition(success, failure),
+    getCurrentPosition: (success: Success, failure: Failure, options: PositionOptions) => {
+      askedOptions.push(options);
+      currentPosition(success, failure);
+    },
     watchPosition: (success: Success) => {
       const id = watchers.size + 100;
       watchers.set(id, success);
@@ -86,5 +91,12 @@ describe('the browser position facility', () => {
     expect(fixes.map((fix) => fix.timestamp)).toEqual([1, 3]);
     await platform.clearWatch(id);
     expect(watchers.size).toBe(0);
+  });
+
+  test('a one-shot fix hands its time-out and cached-fix age to the browser', async () => {
+    currentPosition = (success) => success(position(40.1, 44.5, 9));
+    const fix = await createDeviceLocationPlatform().getCurrentPosition({ timeout: 15000, maximumAge: 10000 });
+    expect(fix.coords).toMatchObject({ latitude: 40.1, longitude: 44.5 });
+    expect(askedOptions).toEqual([{ enableHighAccuracy: true, timeout: 15000, maximumAge: 10000 }]);
   });
 });
