@@ -16,6 +16,47 @@ module.exports = defineConfig([
     },
   },
   {
+    // Dependencies point down: screens and shell, then widgets and drawings,
+    // then the server client and the services, then the data layer, then the
+    // device facilities. The local test server stands apart from the app.
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          basePath: __dirname,
+          zones: [
+            {
+              target: './src/platform',
+              from: './src',
+              except: ['./platform'],
+              message: 'The device facilities import nothing of the app.',
+            },
+            {
+              target: ['./src/database', './src/store', './src/translations', './src/utils', './src/types'],
+              from: ['./src/api', './src/services', './src/components', './src/icons', './src/screens', './src/shell'],
+              message: 'The data layer never imports the server client, the services, widgets, screens or the shell.',
+            },
+            {
+              target: ['./src/api', './src/services'],
+              from: ['./src/components', './src/icons', './src/screens', './src/shell'],
+              message: 'The server client and the services never import widgets, drawings, screens or the shell.',
+            },
+            {
+              target: ['./src/components', './src/icons'],
+              from: './src/screens',
+              message: 'Widgets and drawings never import screens.',
+            },
+            {
+              target: './server',
+              from: './src',
+              message: 'The local test server imports nothing of the app; it keeps its own copy of what it shares.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**/*.js'],
     languageOptions: { globals: globals.node },
   },
