@@ -77,12 +77,14 @@ export interface BasketDetails {
   customer?: Record<string, unknown>;
   type?: number;
   orderItems?: BasketLine[];
-  idsProduct?: number[];
+  /** Catalogue ids marked with the basket's products: each product and the folders above it, Home 0 included. */
+  idsProduct?: Record<number, true>;
   totalAmount?: number;
   totalSub?: number;
   paymentMethod?: Record<string, unknown>;
   discountPer?: number;
-  discountPerAmount?: number;
+  /** The stored amount after a load, or the text last typed into the amount field. */
+  discountPerAmount?: number | string;
   dueDate?: number;
   note?: string;
   idOrder?: number;

@@ -1,0 +1,23 @@
+/** The basket being prepared: its lines and marks, its discount and its delivery date. */
+export {
+  addBasketLine,
+  buildBasketLine,
+  dialogStartValues,
+  exceedsStock,
+  findLine,
+  isFlagSet,
+  isMarked,
+  linesWith,
+  marksOfLines,
+  marksWith,
+  productIdOf,
+  removeBasketLine,
+  stockShown,
+} from './basketLines';
+export {
+  basketTotals,
+  choosePaymentMethod,
+  ensureDueDate,
+  typeDiscountAmount,
+  typeDiscountPercent,
+} from './basketFields';
