@@ -1,6 +1,7 @@
 /**
  * Visits and their pictures. Each picture goes up in a request of its own;
- * a visit whose pictures could not all be sent stays pending (the server
+ * a visit whose pictures could not all be sent (a refused upload, or a
+ * reply that names no stored file) stays pending (the server
  * would otherwise hold it without them for good) and is tried again by the
  * next run. A visit the server took moves to history in the same
  * transaction that removes its pending row.
@@ -37,6 +38,11 @@ export async function visitForUpload(row: Row, failures: FailureList): Promise<V
     const stored = sent.success && Array.isArray(sent.data) ? sent.data : [];
     if (!sent.success || !stored.every(isPlainBaseName)) {
       failures.add(sent.errMsg, `A picture of visit ${String(row.idVisit)} could not be uploaded`);
+      return null;
+    }
+    // A reply that names no file took no picture, whatever its status says.
+    if (stored.length === 0) {
+      failures.add(null, `The server kept no file for a picture of visit ${String(row.idVisit)}`);
       return null;
     }
     names.push(...stored);
