@@ -1,6 +1,7 @@
 /** One server file into the device's documents folder. */
 import { getFileService } from '../../platform/files/current';
 import { isPlainBaseName } from '../../utils/fileNames';
+import { isPictureContent } from '../../utils/fileContent';
 import { REQUEST_TIMEOUTS } from '../transport';
 
 export const ICONS_FOLDER = '/Icons/';
@@ -27,15 +28,16 @@ export function localFilePath(name: unknown, folder: string = ICONS_FOLDER): str
 
 /**
  * Starts fetching the address into documents folder + folder + name and
- * returns at once. A failed transfer is dropped; it never leaves a file at
- * the final path, so the next run's existence check fetches it again.
+ * returns at once. A failed transfer, or a body that is a page rather than
+ * a picture, is dropped; it never leaves a file at the final path, so the
+ * next run's existence check fetches it again.
  * Names that could reach outside the folder are skipped.
  */
 export function downloadFileFS(address: string, name: string, folder?: string): Promise<void> {
   const path = localFilePath(name, folder);
   if (path !== null) {
     getFileService()
-      .download(address, path, { timeoutMs: REQUEST_TIMEOUTS.download })
+      .download(address, path, { timeoutMs: REQUEST_TIMEOUTS.download, accept: isPictureContent })
       .catch(() => undefined);
   }
   return Promise.resolve();

@@ -3,9 +3,11 @@
  * rest waiting in order, and one transfer per path at once however often a
  * name is asked for. Adding returns at once; transfers finish in the
  * background and their failures are dropped (the next run's existence
- * check fetches a missing file again).
+ * check fetches a missing file again). A body that is a page rather than a
+ * picture is not kept, so it counts as missing too.
  */
 import { getFileService } from '../../platform/files/current';
+import { isPictureContent } from '../../utils/fileContent';
 import { REQUEST_TIMEOUTS } from '../transport';
 
 export const MAX_TRANSFERS = 4;
@@ -32,7 +34,7 @@ function pump(): void {
     const next = waiting.shift() as Transfer;
     running += 1;
     getFileService()
-      .download(next.address, next.path, { timeoutMs: REQUEST_TIMEOUTS.download })
+      .download(next.address, next.path, { timeoutMs: REQUEST_TIMEOUTS.download, accept: isPictureContent })
       .catch(() => undefined)
       .finally(() => {
         running -= 1;

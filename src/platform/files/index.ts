@@ -3,15 +3,20 @@
 import * as ExpoFileSystem from 'expo-file-system';
 
 import { splitPath, temporaryName } from './tempName';
-import type { DownloadOutcome, FileService, UploadPart } from './types';
+import { DOWNLOAD_HEAD_BYTES, REFUSED_BODY, type DownloadOutcome, type FileService, type UploadPart } from './types';
 
 // The module's web typings (picked by the browser type check, which also
 // reads this file) declare empty classes, so the members used here are named
 // once for both checks.
+interface NativeFileHandle {
+  readBytes(length: number): Uint8Array;
+  close(): void;
+}
 interface NativeFile {
   readonly uri: string;
   readonly exists: boolean;
   delete(): void;
+  open(): NativeFileHandle;
   move(destination: NativeFile, options?: { overwrite?: boolean }): Promise<void>;
 }
 interface NativeDirectory {
@@ -47,6 +52,15 @@ function removeQuietly(file: NativeFile): void {
   }
 }
 
+function readHead(file: NativeFile): Uint8Array {
+  const handle = file.open();
+  try {
+    return handle.readBytes(DOWNLOAD_HEAD_BYTES);
+  } finally {
+    handle.close();
+  }
+}
+
 export function createAppFileService(): FileService {
   return {
     hasFileSystem: true,
@@ -67,6 +81,10 @@ export function createAppFileService(): FileService {
         new Directory(folder).create({ intermediates: true, idempotent: true });
         partial = new File(new Directory(folder), temporaryName(name));
         await File.downloadFileAsync(address, partial, { idempotent: true, signal: controller.signal });
+        if (options.accept && !options.accept(readHead(partial))) {
+          removeQuietly(partial);
+          return { status: 200, isStored: false, error: REFUSED_BODY };
+        }
         await partial.move(new File(path), { overwrite: true });
         return { status: 200, isStored: true };
       } catch (error) {

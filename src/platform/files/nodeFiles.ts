@@ -7,7 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { splitPath, temporaryName } from './tempName';
-import type { DownloadOutcome, FileService, UploadPart } from './types';
+import { DOWNLOAD_HEAD_BYTES, REFUSED_BODY, type DownloadOutcome, type FileService, type UploadPart } from './types';
 
 export interface NodeFileService extends FileService {
   /** The temporary documents folder; remove it with `dispose`. */
@@ -39,6 +39,8 @@ export function createNodeFileService(
           return { status, isStored: false, error: `HTTP ${status}` };
         }
         const body = Buffer.from(await response.arrayBuffer());
+        if (options.accept && !options.accept(body.subarray(0, DOWNLOAD_HEAD_BYTES)))
+          return { status, isStored: false, error: REFUSED_BODY };
         await fs.promises.mkdir(folder, { recursive: true });
         await fs.promises.writeFile(partial, body);
         await fs.promises.rename(partial, file);

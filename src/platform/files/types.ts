@@ -12,6 +12,18 @@ export interface DownloadOutcome {
   error?: string;
 }
 
+export interface DownloadOptions {
+  timeoutMs?: number;
+  /** Judges the body by its first bytes (at most `DOWNLOAD_HEAD_BYTES`); false leaves no file. */
+  accept?: (head: Uint8Array) => boolean;
+}
+
+/** How many leading bytes `accept` is shown. */
+export const DOWNLOAD_HEAD_BYTES = 512;
+
+/** The error of a download whose body `accept` refused. */
+export const REFUSED_BODY = 'The reply is not the expected kind of file';
+
 export interface FileService {
   /** False where the platform has no file system (the browser): every read finds nothing, every write is refused. */
   readonly hasFileSystem: boolean;
@@ -21,9 +33,10 @@ export interface FileService {
   /**
    * GETs the address into the path. Only a complete 200 reply ever reaches
    * the path: the body goes to a temporary name beside it first, and a
-   * failed, cut-off or non-200 transfer leaves no file behind.
+   * failed, cut-off or non-200 transfer leaves no file behind, nor does a
+   * body whose first bytes `accept` refuses.
    */
-  download(address: string, path: string, options?: { timeoutMs?: number }): Promise<DownloadOutcome>;
+  download(address: string, path: string, options?: DownloadOptions): Promise<DownloadOutcome>;
   /** The file at the path as a form part with the given name and content type; rejects when it cannot be read. */
   readForUpload(path: string, name: string, type: string): Promise<UploadPart>;
   /** Removes the file; a missing file is no failure. */

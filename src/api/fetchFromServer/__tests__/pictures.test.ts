@@ -126,4 +126,37 @@ describe('picture and icon download', () => {
         .filter((p) => p.startsWith('/files')),
     ).toEqual([]);
   });
+
+  test.each([
+    ['a scripted error page', 'reply' as const],
+    ['a maintenance page', 'badJson' as const],
+  ])('keeps no file for %s answered with 200, and stores the pictures on the next clean run', async (_case, kind) => {
+    const { server, files } = bed().api;
+    const earlier = server.faults.injected.length;
+    server.faults.set('/files', kind, {
+      reply: { body: '<!DOCTYPE html><html><body>Server busy</body></html>', contentType: 'text/html' },
+    });
+    const held = (): string[] =>
+      ['Images', 'Icons'].flatMap((folder) =>
+        fs.existsSync(path.join(files.root, folder)) ? fs.readdirSync(path.join(files.root, folder)) : [],
+      );
+    await fetchFromServer.downloadImages();
+    await fetchFromServer.downloadIcons();
+    await transfersIdle();
+    expect(server.faults.injected.slice(earlier).filter((f) => f.path.startsWith('/files/'))).toHaveLength(7);
+    expect(held()).toEqual([]);
+
+    server.faults.clear();
+    await fetchFromServer.downloadImages();
+    await fetchFromServer.downloadIcons();
+    await transfersIdle();
+    expect(held().sort()).toHaveLength(7);
+    for (const [folder, name] of [
+      ['Images', 'pic_23_1.jpg'],
+      ['Icons', 'icon_10.png'],
+    ]) {
+      const served = Buffer.from(await (await fetch(`${server.url}/files/${name}`)).arrayBuffer());
+      expect(fs.readFileSync(path.join(files.root, folder, name))).toEqual(served);
+    }
+  });
 });
