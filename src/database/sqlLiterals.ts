@@ -10,9 +10,29 @@ export function sqlString(value: unknown): string {
   return String(value).replace(/'/g, "''");
 }
 
-/** A quoted text literal. */
+/**
+ * A quoted text literal. SQLite reads a statement's text only up to its
+ * first NUL, so a NUL inside the value is written as `char(0)` joined to
+ * the quoted pieces around it; the stored text is the value unchanged.
+ */
 export function sqlText(value: unknown): string {
-  return `'${sqlString(value)}'`;
+  const text = sqlString(value);
+  if (!text.includes('\0')) return `'${text}'`;
+  return `(${text
+    .split('\0')
+    .map((piece) => `'${piece}'`)
+    .join('||char(0)||')})`;
+}
+
+/** The escape character of `likeContains` patterns; a LIKE using one ends with `LIKE_ESCAPE`. */
+export const LIKE_ESCAPE = "ESCAPE '\\'";
+
+/**
+ * The LIKE pattern of "contains this text", with "%", "_" and the escape
+ * character itself taken as typed. Bind it, and write `LIKE ? ${LIKE_ESCAPE}`.
+ */
+export function likeContains(text: string): string {
+  return `%${text.replace(/[\\%_]/g, (character) => `\\${character}`)}%`;
 }
 
 /** 1 for true, the number 1 and a text that reads as 1; 0 for everything else. */

@@ -9,7 +9,7 @@ import { PRODUCT_SORT, PRODUCT_TYPE } from '../../types/product';
 import type { ResultRecord, Row } from '../../types/result';
 import { toLowerText } from '../../utils/lowerText';
 import { DbProduct, DbProductClass } from '../tables/DbProduct';
-import { safeInteger } from '../sqlLiterals';
+import { LIKE_ESCAPE, likeContains, safeInteger } from '../sqlLiterals';
 
 declare module '../tables/DbProduct' {
   interface DbProductClass {
@@ -61,8 +61,8 @@ export async function findByParentID(
   const conditions: string[] = [];
   const params: SqlValue[] = [];
   if (search !== '') {
-    conditions.push('p.nameLower LIKE ?', 'p.type = ?');
-    params.push(`%${toLowerText(search)}%`, PRODUCT_TYPE.PRODUCT);
+    conditions.push(`p.nameLower LIKE ? ${LIKE_ESCAPE}`, 'p.type = ?');
+    params.push(likeContains(toLowerText(search)), PRODUCT_TYPE.PRODUCT);
     if (parent !== 0) {
       conditions.push('p.idParent = ?');
       params.push(parent);

@@ -14,7 +14,7 @@ import { checkedCustomerId } from '../tables/CustomerListTable';
 import { DbCustomer, DbCustomerClass } from '../tables/DbCustomer';
 import { PAYMENT_TYPE } from '../tables/DbPaymentType';
 import { invalidIdResult } from '../tables/documentValues';
-import { safeInteger } from '../sqlLiterals';
+import { LIKE_ESCAPE, likeContains, safeInteger } from '../sqlLiterals';
 
 declare module '../tables/DbCustomer' {
   interface DbCustomerClass {
@@ -104,11 +104,11 @@ export async function findAllDebtCustomer(
   searchText?: unknown,
 ): Promise<ResultRecord<DebtCustomerRow[]>> {
   const search = typeof searchText === 'string' ? searchText : '';
-  const params: SqlValue[] = search === '' ? [] : [`%${toLowerText(search)}%`];
+  const params: SqlValue[] = search === '' ? [] : [likeContains(toLowerText(search))];
   const direction = sortAsc ? 'ASC' : 'DESC';
   const result = await DbCustomer.executeQuery(
     `SELECT c.idCustomer, c.name, c.nameLower, ${FIRST_ADDRESS} AS address, ${liveDebt('debtAmount', null)} AS debtAmount ` +
-      `FROM tblCustomer c${search === '' ? '' : ' WHERE c.nameLower LIKE ?'} ORDER BY c.name ${direction}, c.idCustomer ${direction}`,
+      `FROM tblCustomer c${search === '' ? '' : ` WHERE c.nameLower LIKE ? ${LIKE_ESCAPE}`} ORDER BY c.name ${direction}, c.idCustomer ${direction}`,
     params,
   );
   if (!result.success) return { success: false, errMsg: result.errMsg };

@@ -25,7 +25,7 @@ import { DbOrders } from '../tables/DbOrders';
 import { DbPhone } from '../tables/DbPhone';
 import { DEFAULT_DISTANCE_LIMIT, DbUserSettings } from '../tables/DbUserSettings';
 import { DbVisits } from '../tables/DbVisits';
-import { safeInteger } from '../sqlLiterals';
+import { LIKE_ESCAPE, likeContains, safeInteger } from '../sqlLiterals';
 
 declare module '../tables/DbCustomer' {
   interface DbCustomerClass {
@@ -198,8 +198,8 @@ export async function findCustomersByFilter(
   }
   const search = searchTextOf(searchText);
   if (search !== '') {
-    conditions.push('(c.nameLower LIKE ? OR c.tax LIKE ?)');
-    params.push(`%${toLowerText(search)}%`, `%${search}%`);
+    conditions.push(`(c.nameLower LIKE ? ${LIKE_ESCAPE} OR c.tax LIKE ? ${LIKE_ESCAPE})`);
+    params.push(likeContains(toLowerText(search)), likeContains(search));
   }
   const direction = sortAsc ? 'ASC' : 'DESC';
   const result = await DbCustomer.executeQuery(

@@ -43,6 +43,7 @@ describe('catalogue browse and search', () => {
       entry(13, 'Сок яблочный', 3, PRODUCT, 1, { idUnit: 99 }),
       entry(14, 'Квас', 1, PRODUCT, 2),
       entry(15, "Baker's bread", 2, PRODUCT, 1),
+      entry(16, 'Milk 3.5%_fat', 2, PRODUCT, 6),
     ]);
   });
 
@@ -65,6 +66,9 @@ describe('catalogue browse and search', () => {
     ['inside the folder holding it', 3, 'сок', ['Сок яблочный']],
     ['a quote is a plain character', 0, "'", ["Baker's bread"]],
     ['a quote that would end an SQL text', 0, "' OR '1'='1", []],
+    ['"%" is the character typed', 0, '%', ['Milk 3.5%_fat']],
+    ['"_" is the character typed', 0, '_', ['Milk 3.5%_fat']],
+    ['"%_" together as typed', 0, '%_', ['Milk 3.5%_fat']],
   ])('a search %s', async (_, idParent, search, expected) => {
     expect(await names(idParent, search, PRODUCT_SORT.A_Z)).toEqual(expected);
   });

@@ -111,6 +111,7 @@ describe('live debts', () => {
         { idCustomer: 5, name: 'Cents residue', debtAmount: 0.3 },
         { idCustomer: 6, name: 'Half a cent', debtAmount: 0.004 },
         { idCustomer: 7, name: 'Одна копейка', debtAmount: 0.01 },
+        { idCustomer: 8, name: '5% off_list', debtAmount: 7 },
       ]);
       await DbAddress.insertArray([
         { idCustomer: 2, type: ADDRESS_TYPE.BUSSINESS, address: 'Shop' },
@@ -127,6 +128,7 @@ describe('live debts', () => {
       const { success, data } = await DbCustomer.findAllDebtCustomer(true);
       expect(success).toBe(true);
       expect(data).toEqual([
+        { idCustomer: 8, name: '5% off_list', nameLower: '5% off_list', address: '', debtAmount: 7 },
         { idCustomer: 4, name: 'In credit', nameLower: 'in credit', address: '', debtAmount: -15 },
         { idCustomer: 2, name: 'Ordered more', nameLower: 'ordered more', address: 'Shop', debtAmount: 20 },
         { idCustomer: 7, name: 'Одна копейка', nameLower: 'одна копейка', address: '', debtAmount: 0.01 },
@@ -138,12 +140,14 @@ describe('live debts', () => {
       ['Cyrillic in capitals', 'КОПЕЙ', [7]],
       ['never the tax number', 'debt', []],
       ['a quote', "'", []],
+      ['"%" as typed', '%', [8]],
+      ['"_" as typed', '_', [8]],
     ])('the search matches %s', async (_, text, expected) => {
       expect((await DbCustomer.findAllDebtCustomer(true, text)).data?.map((r) => r.idCustomer)).toEqual(expected);
     });
 
     test('sortAsc false lists the debtors from Z to A', async () => {
-      expect((await DbCustomer.findAllDebtCustomer(false)).data?.map((r) => r.idCustomer)).toEqual([7, 2, 4]);
+      expect((await DbCustomer.findAllDebtCustomer(false)).data?.map((r) => r.idCustomer)).toEqual([7, 2, 4, 8]);
     });
   });
 

@@ -43,6 +43,8 @@ describe('customer list', () => {
       { idCustomer: 2, name: 'Иван Иванов', tax: 'AB-778' },
       { idCustomer: 3, name: "O'Brien Ltd", tax: '555' },
       { idCustomer: 4, name: 'Zed', tax: '999' },
+      { idCustomer: 5, name: '100% Juice', tax: 'TX_7' },
+      { idCustomer: 6, name: 'Back\\slash', tax: '5\\1' },
     );
     await DbRouteCustomer.insertArray([
       { idRoute: 5, idCustomer: 1 },
@@ -59,6 +61,7 @@ describe('customer list', () => {
     ['an unknown route lists nobody', 7, []],
   ])('%s', async (_, idRoute, expected) => {
     const { success, data } = await DbCustomer.findCustomersByFilter('', true, idRoute);
+    expected = idRoute === 0 || idRoute === undefined ? [...expected, 5, 6] : expected;
     expect(success).toBe(true);
     expect(ids(data).sort()).toEqual(expected);
   });
@@ -73,6 +76,10 @@ describe('customer list', () => {
     ['a single quote', "o'b", [3]],
     ['a quote that would end an SQL text', "' OR 1=1 --", []],
     ['nothing matching', 'qqq', []],
+    ['"%" as typed, not any text', '%', [5]],
+    ['"_" as typed, not any character', '_', [5]],
+    ['"%" inside a word', '0% j', [5]],
+    ['a backslash as typed', '\\', [6]],
   ])('search by %s', async (_, text, expected) => {
     const { data } = await DbCustomer.findCustomersByFilter(text, true, 0);
     expect(ids(data)).toEqual(expected);
@@ -81,7 +88,14 @@ describe('customer list', () => {
   test('sortAsc false lists the names from Z to A (byte order)', async () => {
     const asc = await DbCustomer.findCustomersByFilter('', true, 0);
     const desc = await DbCustomer.findCustomersByFilter('', false, 0);
-    expect(asc.data?.map((r) => r.name)).toEqual(["O'Brien Ltd", 'Zed', 'Иван Иванов', 'Արամ Պետրոսյան']);
+    expect(asc.data?.map((r) => r.name)).toEqual([
+      '100% Juice',
+      'Back\\slash',
+      "O'Brien Ltd",
+      'Zed',
+      'Иван Иванов',
+      'Արամ Պետրոսյան',
+    ]);
     expect(ids(desc.data)).toEqual(ids(asc.data).reverse());
   });
 
