@@ -57,6 +57,28 @@ module.exports = defineConfig([
     },
   },
   {
+    // The data layer also runs under plain Node (benchmarks, the database
+    // tests); what differs by device lives in src/platform or in a file with a
+    // platform suffix.
+    files: ['src/{database,store,translations,utils,types}/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              message:
+                'The data layer loads no react-native: use a facility of src/platform or a platform-suffixed file.',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**/*.js'],
     languageOptions: { globals: globals.node },
   },

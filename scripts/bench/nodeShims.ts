@@ -2,8 +2,7 @@
  * The benchmarks run under plain Node (tsx), where react-native's own entry
  * and the native halves of the device modules cannot load. The benchmarks
  * inject Node or in-memory facilities for all of them, so stand-ins only have
- * to load; the data layer reads nothing of react-native but `Platform.OS`
- * (through the shared constants).
+ * to load; of react-native only the device facilities read `Platform.OS`.
  */
 import Module from 'node:module';
 

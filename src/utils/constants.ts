@@ -1,11 +1,11 @@
-/** Fixed values shared by several screens and services. */
-import { Platform } from 'react-native';
+/** Fixed values shared by several screens and services; nothing here reads the device. */
+import { KEYBOARD_AVOIDANCE_MODE } from './keyboardAvoidance';
 
 export { EARTH_RADIUS } from './distance';
 
 export const settings = {
   nearByCustomersLimit: 5,
-  KEYBOARD_AVOIDING_BEHAVIOR: Platform.OS === 'ios' ? 'padding' : 'height',
+  KEYBOARD_AVOIDING_BEHAVIOR: KEYBOARD_AVOIDANCE_MODE,
 } as const;
 
 export const SPRING_CONFIG = {

@@ -1,10 +1,6 @@
 /** Great-circle distance by the haversine formula. */
 
-/**
- * Kilometres. Kept here rather than beside the other constants (which
- * re-export it) so the database layer can use the distance without loading
- * react-native.
- */
+/** Kilometres; the shared constants re-export it. */
 export const EARTH_RADIUS = 6378.137;
 
 export type Coordinate = number | string;
