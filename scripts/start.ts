@@ -3,9 +3,12 @@
  * data, and the web app (exported, then served) on 127.0.0.1, the API
  * reached through the app's own origin.
  * WEB_PORT (default 8081), PORT of the API (default 8090), DATA_SIZE, DATA_SEED;
- * SKIP_BUILD=1 serves an existing dist/.
+ * SKIP_BUILD=1 serves an existing dist/. GEOCODING_KEY: the key that the app
+ * sends to the geocoding stand-in and that the stand-in asks for (a new
+ * random one for each export when absent).
  */
 import { spawnSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 
 import { isDataSize } from '../server/data/sizes';
@@ -18,12 +21,17 @@ const root = path.resolve(__dirname, '..');
 async function main(): Promise<void> {
   const size = process.env.DATA_SIZE ?? 'small';
   if (!isDataSize(size)) throw new Error(`DATA_SIZE must be small, medium or large, not ${size}`);
-  if (process.env.SKIP_BUILD !== '1') {
+  const isBuilding = process.env.SKIP_BUILD !== '1';
+  const geocodingKey = process.env.GEOCODING_KEY || randomBytes(16).toString('hex');
+  if (!isBuilding && !process.env.GEOCODING_KEY) {
+    console.warn('SKIP_BUILD=1 without GEOCODING_KEY: address lookups answer only with the key of the existing build.');
+  }
+  if (isBuilding) {
     console.log('Exporting the web app...');
     const build = spawnSync('npx', ['expo', 'export', '--platform', 'web'], {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_GEOCODING_KEY: geocodingKey },
     });
     if (build.status !== 0) process.exit(build.status ?? 1);
   }
@@ -33,6 +41,7 @@ async function main(): Promise<void> {
     size,
     seed: Number.isFinite(seed) ? seed : 1,
     isTestMode: false,
+    geocodingKey,
   });
   const web = await serveDirectory(path.join(root, 'dist'), {
     port: Number(process.env.WEB_PORT ?? 8081),

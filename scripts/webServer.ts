@@ -26,8 +26,12 @@ const TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
-/** Paths of the company's API (and the test server's control endpoints). */
-export const API_PREFIXES = ['/en/', '/mobile/', '/files/', '/__test/'];
+/**
+ * Paths of the company's API (and the test server's control endpoints), and
+ * of the test server's stand-ins of the geocoding service and the map tiles,
+ * which the page may load only from its own origin.
+ */
+export const API_PREFIXES = ['/en/', '/mobile/', '/files/', '/__test/', '/maps/', '/tiles/'];
 
 export interface StaticServer {
   url: string;

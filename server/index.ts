@@ -3,6 +3,7 @@
  * start it on a free port; `npm run server` starts it alone (server/main.ts).
  * The protocol it speaks is written down in server/protocol.md.
  */
+import { randomBytes } from 'node:crypto';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { FaultSwitches } from './core/faults';
@@ -28,6 +29,8 @@ export interface TestServerOptions {
   isTestMode?: boolean;
   /** Every endpoint but the login and the logout needs a live ACCESS_TOKEN; default true. */
   isTokenRequired?: boolean;
+  /** The key the geocoding stand-in asks for; a new random one when absent. */
+  geocodingKey?: string;
 }
 
 export interface TestServer {
@@ -38,6 +41,8 @@ export interface TestServer {
   data: DataSet;
   log: RequestLog;
   faults: FaultSwitches;
+  /** The key the geocoding stand-in answers to ("/maps/api/geocode/json"). */
+  geocodingKey: string;
   /** Every list the master-data download would send now, as arrays. */
   masterData: (withOrders?: boolean) => Record<string, object[]>;
   close: () => Promise<void>;
@@ -50,7 +55,9 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   const log = new RequestLog();
   const faults = new FaultSwitches();
   let url = '';
+  const geocodingKey = options.geocodingKey || randomBytes(16).toString('hex');
   const { listener, hanging } = createRequestListener({
+    geocodingKey,
     state,
     log,
     faults,
@@ -76,6 +83,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     data,
     log,
     faults,
+    geocodingKey,
     masterData: (withOrders = false) => materialiseMasterData(state, withOrders),
     close: () =>
       new Promise<void>((resolve) => {
@@ -91,5 +99,6 @@ export { RequestLog, type LogEntry, type LoggedPart } from './core/requestLog';
 export { DATA_SIZE_NAMES, SIZE_COUNTS, type DataSize } from './data/sizes';
 export { DataSet } from './data/dataset';
 export { ENDPOINTS } from './http/app';
+export { GEOCODE_PATH, GEOCODED_AREA } from './handlers/geocode';
 export { ServerState, type StoredDocument, type StoredCustomer, type StoredVisit } from './state/serverState';
 export { DEFAULT_USERS, DEMO_USER, type TestUser } from './state/users';

@@ -1,7 +1,8 @@
 /**
  * `npm run server`: the test server alone, on 127.0.0.1.
  * PORT (default 8090), DATA_SIZE (small | medium | large, default small),
- * DATA_SEED (default 1), TEST_CONTROL=1 to serve the /__test/ control endpoints.
+ * DATA_SEED (default 1), TEST_CONTROL=1 to serve the /__test/ control endpoints,
+ * GEOCODING_KEY (the key the geocoding stand-in asks for; random when absent).
  */
 import { startTestServer } from './index';
 import { isDataSize } from './data/sizes';
@@ -13,7 +14,13 @@ async function main(): Promise<void> {
   if (!isDataSize(size)) throw new Error(`DATA_SIZE must be small, medium or large, not ${size}`);
   const seed = Number(process.env.DATA_SEED ?? 1);
   const isTestMode = process.env.TEST_CONTROL === '1';
-  const server = await startTestServer({ port, size, seed: Number.isFinite(seed) ? seed : 1, isTestMode });
+  const server = await startTestServer({
+    port,
+    size,
+    seed: Number.isFinite(seed) ? seed : 1,
+    isTestMode,
+    geocodingKey: process.env.GEOCODING_KEY,
+  });
   console.log(
     `Velmora test server on ${server.url} (data: ${size}, seed ${server.data.seed}${isTestMode ? ', control endpoints on' : ''})`,
   );

@@ -15,6 +15,8 @@ export interface LogEntry {
   path: string;
   /** Every form part in the order it arrived; files by name, type and size. */
   parts: LoggedPart[];
+  /** The query text as it came (outside-service stand-ins), with the key's value redacted. */
+  query?: string;
   /** The fault injected into this request, if any. */
   fault?: FaultKind;
   /** HTTP status sent; absent when no reply was sent (a hang or a dropped connection). */

@@ -1,13 +1,15 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { ActiveFault, FaultKind, FaultSwitches } from '../core/faults';
 import { Form, FormLimitError, readForm } from '../core/multipart';
-import type { LogEntry, RequestLog } from '../core/requestLog';
+import { REDACTED, type LogEntry, type RequestLog } from '../core/requestLog';
 import { authEndpoints } from '../handlers/auth';
 import { customerEndpoints } from '../handlers/customers';
 import { FILES_FOLDER, pictureFile } from '../handlers/files';
+import { GEOCODE_PATH, geocodeReply, queryPairs } from '../handlers/geocode';
 import { historyEndpoints } from '../handlers/history';
 import { orderEndpoints } from '../handlers/orders';
 import { syncEndpoints } from '../handlers/sync';
+import { TILES_FOLDER, tileFile } from '../handlers/tiles';
 import { uploadEndpoints } from '../handlers/uploads';
 import type { ServerState } from '../state/serverState';
 import type { Endpoint } from './context';
@@ -30,6 +32,19 @@ export interface AppDeps {
   isTestMode: boolean;
   isTokenRequired: boolean;
   baseUrl: () => string;
+  /** The key the geocoding stand-in asks for. */
+  geocodingKey: string;
+}
+
+/** The query text with the value of every `key` pair replaced, for the log. */
+function redactedQuery(rawUrl: string): string {
+  const at = rawUrl.indexOf('?');
+  if (at < 0) return '';
+  return rawUrl
+    .slice(at + 1)
+    .split('&')
+    .map((pair) => (/^key(=|$)/.test(pair) ? `key=${REDACTED}` : pair))
+    .join('&');
 }
 
 /** Faults that replace the reply itself; refuse and partial are the endpoints' own business. */
@@ -128,6 +143,28 @@ export function createRequestListener(deps: AppDeps): {
     return finish(res, entry, reply);
   }
 
+  /** The stand-ins of outside services: the reverse geocoding lookup and the map tiles. */
+  async function handleOutside(
+    req: IncomingMessage,
+    res: ServerResponse,
+    path: string,
+    isTile: boolean,
+  ): Promise<void> {
+    req.resume();
+    const rawUrl = req.url ?? path;
+    const pairs = isTile ? [] : queryPairs(rawUrl);
+    const entry = deps.log.add(
+      req.method ?? 'GET',
+      path,
+      pairs.map((p) => ({ kind: 'field', name: p.name, value: p.name === 'key' ? REDACTED : p.value })),
+    );
+    if (!isTile) entry.query = redactedQuery(rawUrl);
+    const reply = isTile ? tileFile(path) : geocodeReply(pairs, deps.geocodingKey);
+    const fault = deps.faults.take(path, entry.seq, false);
+    if (fault) return injectFault(req, res, entry, fault, isTile, reply);
+    return finish(res, entry, reply);
+  }
+
   async function handleApi(req: IncomingMessage, res: ServerResponse, path: string, endpoint: Endpoint): Promise<void> {
     let parts;
     try {
@@ -176,6 +213,10 @@ export function createRequestListener(deps: AppDeps): {
     }
     if ((req.method === 'GET' || req.method === 'HEAD') && path.startsWith(`${FILES_FOLDER}/`))
       return handleFile(req, res, path);
+    if ((req.method === 'GET' || req.method === 'HEAD') && path.startsWith(`${TILES_FOLDER}/`))
+      return handleOutside(req, res, path, true);
+    if ((req.method === 'GET' || req.method === 'POST') && path === GEOCODE_PATH)
+      return handleOutside(req, res, path, false);
 
     const endpoint = endpoints.get(path);
     if (!endpoint || req.method !== 'POST') {

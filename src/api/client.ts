@@ -131,7 +131,8 @@ export async function fetchPOSTAsyncOUT(address: string, _ignored?: unknown): Pr
   // The lookup's address holds the device's position: never in clear text.
   const checked = checkServerAddress(address.split(/[?#]/)[0]);
   if (checked === null) throw new TransportError('Only https addresses are allowed for outside services');
-  const raw = await postForText(address, undefined, 'outside');
+  // The service takes an empty JSON object sent as a form, as the app has always sent it.
+  const raw = await postForText(address, '{}', 'outside', { 'Content-Type': 'multipart/form-data' });
   let data: unknown;
   try {
     data = JSON.parse(raw.text) as unknown;

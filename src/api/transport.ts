@@ -57,7 +57,7 @@ function headerRecord(headers: Headers): Record<string, string> {
  */
 export async function postForText(
   address: string,
-  body: FormData | undefined,
+  body: FormData | string | undefined,
   timeoutKind: TimeoutKind,
   headers: Record<string, string> = {},
 ): Promise<RawReply> {
