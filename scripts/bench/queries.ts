@@ -12,7 +12,6 @@ import { Rng } from '../../server/core/random';
 import { DataSet } from '../../server/data/dataset';
 import { isDataSize, type DataSize } from '../../server/data/sizes';
 import { closeConnection, executeQueryDB, setSqlDriver } from '../../src/database/connection';
-import { installQueries } from '../../src/database/queries';
 import { registerSchema } from '../../src/database/schema';
 import { DbCustomer } from '../../src/database/tables/DbCustomer';
 import { DbOrdersHist } from '../../src/database/tables/DbOrdersHist';
@@ -282,7 +281,6 @@ const bench: BenchModule = {
   description: 'customer lists, catalogue, debts, period totals and reports (app vs bare better-sqlite3, ms)',
   async run() {
     registerSchema();
-    installQueries();
     const rows: string[][] = [];
     // BENCH_SIZES=medium limits a run to some of the sets while tuning.
     const asked = (process.env.BENCH_SIZES ?? '').split(',').filter(isDataSize);

@@ -5,10 +5,8 @@
  */
 import { registerSchema } from './schema';
 import './allTables';
-import { installQueries } from './queries';
 
 registerSchema();
-installQueries();
 
 export * from './connection';
 export { DbManagerSQL } from './DbManagerSQL';

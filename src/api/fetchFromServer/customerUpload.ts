@@ -6,7 +6,6 @@
  * marked for the next one.
  */
 import { CHUNK_SIZE } from '../../database/DbManagerSQL';
-import { updateCustomerAfterSendIDS } from '../../database/queries/customerLists';
 import { safeInteger, sqlIdList } from '../../database/sqlLiterals';
 import { DbAddress } from '../../database/tables/DbAddress';
 import { DbCustomer } from '../../database/tables/DbCustomer';
@@ -44,7 +43,7 @@ async function sendInserted(failures: FailureList): Promise<void> {
   }
   const pairs = (isRecord(sent.data) && Array.isArray(sent.data.customers) ? sent.data.customers : []).filter(isRecord);
   await dropDownloadedCopies(pairs);
-  const moved = await updateCustomerAfterSendIDS(pairs);
+  const moved = await DbCustomer.updateCustomerAfterSendIDS(pairs);
   if (!moved.success) failures.add(moved.errMsg, 'The new customers could not take their server ids');
   // A new customer edited again while its upload ran now has the server's id and an unsent edit.
   const untouched = untouchedSince(

@@ -6,7 +6,8 @@
 import type { BasketChildPayment, BasketChildVisit, BasketDocument } from '../../types/basketDocument';
 import type { ResultRecord, Row } from '../../types/result';
 import type { DbManagerSQL } from '../DbManagerSQL';
-import { DbOrders, DbOrdersClass } from '../tables/DbOrders';
+import { DbCustomer } from '../tables/DbCustomer';
+import type { DbOrdersClass } from '../tables/DbOrders';
 import { DbOrderItems } from '../tables/DbOrderItems';
 import { DbOrdersHist } from '../tables/DbOrdersHist';
 import { DbPaymentType } from '../tables/DbPaymentType';
@@ -15,13 +16,6 @@ import { DbVisits } from '../tables/DbVisits';
 import { DbVisitsHist } from '../tables/DbVisitsHist';
 import { parseVisitPictures } from '../tables/VisitTable';
 import { safeInteger } from '../sqlLiterals';
-import { getCustomerByIdWithLiveDebt } from './customerDebts';
-
-declare module '../tables/DbOrders' {
-  interface DbOrdersClass {
-    findOneForBasket: typeof findOneForBasket;
-  }
-}
 
 function childPaymentOf(row: Row, isArchived: 0 | 1): BasketChildPayment {
   return {
@@ -38,10 +32,10 @@ function firstChild(table: DbManagerSQL, idOrder: number): Promise<ResultRecord<
   return table.findOne({ condition: 'idOrderParent = ?', params: [idOrder], sort: 'rowid ASC' });
 }
 
-export async function findOneForBasket(idOrder: unknown): Promise<ResultRecord<BasketDocument>> {
+export async function findOneForBasket(this: DbOrdersClass, idOrder: unknown): Promise<ResultRecord<BasketDocument>> {
   const id = safeInteger(idOrder);
   if (id === null) return { success: false };
-  const found = await DbOrders.findOne({ condition: 'idOrder = ?', params: [id] });
+  const found = await this.findOne({ condition: 'idOrder = ?', params: [id] });
   if (!found.success || !found.data) return { success: false };
   const row = found.data;
 
@@ -59,7 +53,7 @@ export async function findOneForBasket(idOrder: unknown): Promise<ResultRecord<B
   const method = await DbPaymentType.getPaymentByCustomer(row.idCustomer, row.idPaymentType);
   if (method.success && method.data) document.paymentMethod = method.data;
 
-  const customer = await getCustomerByIdWithLiveDebt(row.idCustomer, id);
+  const customer = await DbCustomer.getCustomerByIdWithLiveDebt(row.idCustomer, id);
   if (customer.success && customer.data) {
     document.customer = customer.data;
     document.nameCustomer = customer.data.name;
@@ -79,7 +73,7 @@ export async function findOneForBasket(idOrder: unknown): Promise<ResultRecord<B
     }
     if (visit) document.visit = visit;
 
-    const pendingPayment = await firstChild(DbOrders, id);
+    const pendingPayment = await firstChild(this, id);
     if (pendingPayment.success && pendingPayment.data) {
       document.payment = childPaymentOf(pendingPayment.data, 0);
     } else {
@@ -88,8 +82,4 @@ export async function findOneForBasket(idOrder: unknown): Promise<ResultRecord<B
     }
   }
   return { success: true, data: document };
-}
-
-export function installBasketDocument(): void {
-  DbOrdersClass.prototype.findOneForBasket = findOneForBasket;
 }

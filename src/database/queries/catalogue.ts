@@ -8,14 +8,8 @@ import type { CatalogueRow } from '../../types/catalogue';
 import { PRODUCT_SORT, PRODUCT_TYPE } from '../../types/product';
 import type { ResultRecord, Row } from '../../types/result';
 import { toLowerText } from '../../utils/lowerText';
-import { DbProduct, DbProductClass } from '../tables/DbProduct';
+import type { DbProductClass } from '../tables/DbProduct';
 import { LIKE_ESCAPE, likeContains, safeInteger } from '../sqlLiterals';
-
-declare module '../tables/DbProduct' {
-  interface DbProductClass {
-    findByParentID: typeof findByParentID;
-  }
-}
 
 function orderOf(value: unknown): string {
   const sort = safeInteger(value);
@@ -51,6 +45,7 @@ function catalogueRowOf(row: Row): CatalogueRow {
  * the root, else directly in that folder (not its subfolders).
  */
 export async function findByParentID(
+  this: DbProductClass,
   idParent: unknown,
   searchText?: unknown,
   sort?: unknown,
@@ -71,14 +66,10 @@ export async function findByParentID(
     conditions.push('p.idParent = ?');
     params.push(parent);
   }
-  const result = await DbProduct.executeQuery(
+  const result = await this.executeQuery(
     `${CATALOGUE_SELECT} WHERE ${conditions.join(' AND ')} ORDER BY ${orderOf(sort)}, p.idProduct ASC`,
     params,
   );
   if (!result.success) return { success: false, errMsg: result.errMsg };
   return { success: true, data: (result.data ?? []).map(catalogueRowOf) };
-}
-
-export function installCatalogue(): void {
-  DbProductClass.prototype.findByParentID = findByParentID;
 }

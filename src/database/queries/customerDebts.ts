@@ -11,20 +11,10 @@ import { ORDER_TYPE } from '../../types/documents';
 import type { ResultRecord, Row } from '../../types/result';
 import { toLowerText } from '../../utils/lowerText';
 import { checkedCustomerId } from '../tables/CustomerListTable';
-import { DbCustomer, DbCustomerClass } from '../tables/DbCustomer';
+import type { DbCustomerClass } from '../tables/DbCustomer';
 import { PAYMENT_TYPE } from '../tables/DbPaymentType';
 import { invalidIdResult } from '../tables/documentValues';
 import { LIKE_ESCAPE, likeContains, safeInteger } from '../sqlLiterals';
-
-declare module '../tables/DbCustomer' {
-  interface DbCustomerClass {
-    getCurrentCreditsOfCustomers: typeof getCurrentCreditsOfCustomers;
-    findLastOrderActions: typeof findLastOrderActions;
-    findAllDebtCustomer: typeof findAllDebtCustomer;
-    findOneDebtCustomer: typeof findOneDebtCustomer;
-    getCustomerByIdWithLiveDebt: typeof getCustomerByIdWithLiveDebt;
-  }
-}
 
 const { DEFAULT, RETURN, PAYMENT } = ORDER_TYPE;
 const CREDITS = `${RETURN}, ${PAYMENT}`;
@@ -61,8 +51,8 @@ function isZeroAmount(value: number): boolean {
 }
 
 /** The total credit of all customers for the dashboard: one row {tot}. */
-export function getCurrentCreditsOfCustomers(): Promise<ResultRecord<Row>> {
-  return DbCustomer.executeQueryOne(
+export function getCurrentCreditsOfCustomers(this: DbCustomerClass): Promise<ResultRecord<Row>> {
+  return this.executeQueryOne(
     'SELECT IFNULL((SELECT SUM(debtAmount) FROM tblCustomer), 0) ' +
       `+ IFNULL((SELECT SUM(totalAmount) FROM tblOrders WHERE type = ${DEFAULT}), 0) ` +
       `- IFNULL((SELECT SUM(totalAmount) FROM tblOrders WHERE type IN (${CREDITS})), 0) AS tot`,
@@ -70,10 +60,13 @@ export function getCurrentCreditsOfCustomers(): Promise<ResultRecord<Row>> {
 }
 
 /** The customer's three latest actions, pending ones before any sent one; a visit has type 0. */
-export async function findLastOrderActions(idCustomer: unknown): Promise<ResultRecord<LastActionRow[]>> {
+export async function findLastOrderActions(
+  this: DbCustomerClass,
+  idCustomer: unknown,
+): Promise<ResultRecord<LastActionRow[]>> {
   const id = safeInteger(idCustomer);
   if (id === null) return invalidIdResult('customer');
-  const result = await DbCustomer.executeQuery(
+  const result = await this.executeQuery(
     'SELECT idOrder, createdAt, totalAmount, status, type, 0 AS isArchived FROM tblOrders WHERE idCustomer = ? ' +
       'UNION SELECT idVisit, visitDate, 0, 0, 0, 0 FROM tblVisits WHERE idCustomer = ? ' +
       'UNION SELECT idOrder, createdAt, totalAmount, status, type, 1 FROM tblOrdersHist WHERE idCustomer = ? ' +
@@ -100,13 +93,14 @@ export async function findLastOrderActions(idCustomer: unknown): Promise<ResultR
  * (credits included), by name; the search looks at the name only.
  */
 export async function findAllDebtCustomer(
+  this: DbCustomerClass,
   sortAsc: boolean,
   searchText?: unknown,
 ): Promise<ResultRecord<DebtCustomerRow[]>> {
   const search = typeof searchText === 'string' ? searchText : '';
   const params: SqlValue[] = search === '' ? [] : [likeContains(toLowerText(search))];
   const direction = sortAsc ? 'ASC' : 'DESC';
-  const result = await DbCustomer.executeQuery(
+  const result = await this.executeQuery(
     `SELECT c.idCustomer, c.name, c.nameLower, ${FIRST_ADDRESS} AS address, ${liveDebt('debtAmount', null)} AS debtAmount ` +
       `FROM tblCustomer c${search === '' ? '' : ` WHERE c.nameLower LIKE ? ${LIKE_ESCAPE}`} ORDER BY c.name ${direction}, c.idCustomer ${direction}`,
     params,
@@ -128,6 +122,7 @@ function exceptedOrder(exceptOrderId: unknown): { id: number | null } | null {
  * all four figures; its child payment still counts.
  */
 export async function findOneDebtCustomer(
+  this: DbCustomerClass,
   idCustomer: unknown,
   exceptOrderId: unknown = false,
 ): Promise<ResultRecord<CustomerLiveDebt>> {
@@ -144,7 +139,7 @@ export async function findOneDebtCustomer(
   ];
   // Two subqueries per figure, each taking the excepted id.
   const params: SqlValue[] = except.id === null ? [] : Array<number>(columns.length * 2).fill(except.id);
-  const result = await DbCustomer.executeQueryOne(
+  const result = await this.executeQueryOne(
     `SELECT c.idCustomer, c.name, c.nameLower, ${FIRST_ADDRESS} AS address, ` +
       columns.map(([name, kind]) => `${liveDebt(name, kind, exceptSql)} AS ${name}`).join(', ') +
       ' FROM tblCustomer c WHERE c.idCustomer = ?',
@@ -165,22 +160,14 @@ export async function findOneDebtCustomer(
 
 /** The customer record whose four debts are the live ones; the stored ones stay when those cannot be read. */
 export async function getCustomerByIdWithLiveDebt(
+  this: DbCustomerClass,
   idCustomer: unknown,
   exceptOrderId: unknown = false,
 ): Promise<ResultRecord<CustomerRecord>> {
-  const customer = await DbCustomer.getCustomerById(idCustomer);
+  const customer = await this.getCustomerById(idCustomer);
   if (!customer.success || !customer.data) return customer;
-  const live = await findOneDebtCustomer(idCustomer, exceptOrderId);
+  const live = await this.findOneDebtCustomer(idCustomer, exceptOrderId);
   if (!live.success || !live.data) return customer;
   const { debtAmount, debtCash, debtTransfer, debtOther } = live.data;
   return { success: true, data: { ...customer.data, debtAmount, debtCash, debtTransfer, debtOther } };
-}
-
-export function installCustomerDebts(): void {
-  const target = DbCustomerClass.prototype;
-  target.getCurrentCreditsOfCustomers = getCurrentCreditsOfCustomers;
-  target.findLastOrderActions = findLastOrderActions;
-  target.findAllDebtCustomer = findAllDebtCustomer;
-  target.findOneDebtCustomer = findOneDebtCustomer;
-  target.getCustomerByIdWithLiveDebt = getCustomerByIdWithLiveDebt;
 }

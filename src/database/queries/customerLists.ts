@@ -19,23 +19,11 @@ import { toLowerText } from '../../utils/lowerText';
 import { ORDER_STATUS, ORDER_TYPE } from '../../types/documents';
 import { checkedCustomerId } from '../tables/CustomerListTable';
 import { ADDRESS_TYPE, DbAddress } from '../tables/DbAddress';
-import { DbCustomer, DbCustomerClass } from '../tables/DbCustomer';
+import type { DbCustomerClass } from '../tables/DbCustomer';
 import { DbDiscount } from '../tables/DbDiscount';
-import { DbOrders } from '../tables/DbOrders';
 import { DbPhone } from '../tables/DbPhone';
 import { DEFAULT_DISTANCE_LIMIT, DbUserSettings } from '../tables/DbUserSettings';
-import { DbVisits } from '../tables/DbVisits';
 import { LIKE_ESCAPE, likeContains, safeInteger } from '../sqlLiterals';
-
-declare module '../tables/DbCustomer' {
-  interface DbCustomerClass {
-    findCustomersByDistance: typeof findCustomersByDistance;
-    addCountsToObjects: typeof addCountsToObjects;
-    findCustomersBySection: typeof findCustomersBySection;
-    findCustomersByFilter: typeof findCustomersByFilter;
-    updateCustomerAfterSendIDS: typeof updateCustomerAfterSendIDS;
-  }
-}
 
 interface Point {
   latitude: number;
@@ -85,6 +73,7 @@ const ROUTE_MEMBERS = 'c.idCustomer IN (SELECT r.idCustomer FROM tblRouteCustome
  * customers that are not stored give no candidate.
  */
 export async function findCustomersByDistance(
+  this: DbCustomerClass,
   position: NearbyPosition,
   idRoute?: unknown,
 ): Promise<ResultRecord<CustomerListRow[]>> {
@@ -94,7 +83,7 @@ export async function findCustomersByDistance(
   const route = routeOf(idRoute);
   if (route !== null) params.push(route);
   params.push(settings.nearByCustomersLimit);
-  const result = await DbAddress.executeQuery(
+  const result = await this.executeQuery(
     'SELECT c.name, c.idCustomer, c.lastOrderDate, MIN(ABS(a.mapLat - ?) + ABS(a.mapLan - ?)) AS distance, a.mapLat, a.mapLan ' +
       'FROM tblAddress a INNER JOIN tblCustomer c ON c.idCustomer = a.idCustomer ' +
       'WHERE a.type = ? AND a.mapLat IS NOT NULL AND CAST(a.mapLat AS REAL) > 0 ' +
@@ -118,11 +107,11 @@ export async function findCustomersByDistance(
  * failed read counts as nothing pending). Deleted documents and opened
  * returns or payments set no flag.
  */
-export async function addCountsToObjects(rows: CustomerListRow[]): Promise<void> {
-  const documents = await DbOrders.executeQuery(
+export async function addCountsToObjects(this: DbCustomerClass, rows: CustomerListRow[]): Promise<void> {
+  const documents = await this.executeQuery(
     'SELECT idCustomer, type, status FROM tblOrders GROUP BY idCustomer, type, status',
   );
-  const visits = await DbVisits.executeQuery('SELECT idCustomer FROM tblVisits GROUP BY idCustomer');
+  const visits = await this.executeQuery('SELECT idCustomer FROM tblVisits GROUP BY idCustomer');
   const keyOf = (idCustomer: unknown, type: unknown, status: unknown): string =>
     `${Number(idCustomer)}_${Number(type)}_${Number(status)}`;
   const pending = new Set(
@@ -153,6 +142,7 @@ async function distanceLimit(): Promise<number> {
  * A failing nearby read only drops its section; a failing list fails all.
  */
 export async function findCustomersBySection(
+  this: DbCustomerClass,
   searchText: unknown,
   sortAsc: boolean,
   idRoute: unknown,
@@ -162,7 +152,7 @@ export async function findCustomersBySection(
   const search = searchTextOf(searchText);
   const point = search === '' ? pointOf(position) : null;
   if (point) {
-    const nearby = await findCustomersByDistance(point, idRoute);
+    const nearby = await this.findCustomersByDistance(point, idRoute);
     if (nearby.success) {
       const limit = await distanceLimit();
       const kept: CustomerListRow[] = [];
@@ -170,11 +160,11 @@ export async function findCustomersBySection(
         const distanceInMeters = getDistanceInMeters(point, parseFloat(row.mapLat ?? ''), parseFloat(row.mapLan ?? ''));
         if (distanceInMeters < limit) kept.push({ ...row, distanceInMeters });
       }
-      await addCountsToObjects(kept);
+      await this.addCountsToObjects(kept);
       sections.push({ title: kept.length > 0 ? 'Nearby_customers' : 'No_Customers_InRange', data: kept });
     }
   }
-  const list = await findCustomersByFilter(search, sortAsc, idRoute);
+  const list = await this.findCustomersByFilter(search, sortAsc, idRoute);
   if (!list.success) return { success: false, errMsg: 'Error' };
   if (list.data && list.data.length > 0) sections.push({ title: 'Customers', data: list.data });
   return { success: true, data: sections };
@@ -185,6 +175,7 @@ export async function findCustomersBySection(
  * the route (0 = everyone, also those on no route), by name, with flags.
  */
 export async function findCustomersByFilter(
+  this: DbCustomerClass,
   searchText: unknown,
   sortAsc: boolean,
   idRoute: unknown,
@@ -202,19 +193,23 @@ export async function findCustomersByFilter(
     params.push(likeContains(toLowerText(search)), likeContains(search));
   }
   const direction = sortAsc ? 'ASC' : 'DESC';
-  const result = await DbCustomer.executeQuery(
+  const result = await this.executeQuery(
     `SELECT c.name, c.idCustomer, c.lastOrderDate FROM tblCustomer c WHERE ${conditions.join(' AND ') || '1'} ` +
       `ORDER BY c.name ${direction}, c.idCustomer ${direction}`,
     params,
   );
   if (!result.success) return { success: false, errMsg: result.errMsg };
   const rows = (result.data ?? []).map(listRowOf);
-  await addCountsToObjects(rows);
+  await this.addCountsToObjects(rows);
   return { success: true, data: rows };
 }
 
-/** Tables whose pending rows follow a customer to its new id; the history keeps its ids. */
-const REPOINTED_TABLES = [DbAddress, DbPhone, DbDiscount, DbOrders, DbVisits] as const;
+/**
+ * Tables whose pending rows follow a customer to its new id; the history
+ * keeps its ids. The documents and visits are named, not imported: their
+ * table classes read customers, so importing them here would be a cycle.
+ */
+const REPOINTED_TABLES = [DbAddress.tableName, DbPhone.tableName, DbDiscount.tableName, 'tblOrders', 'tblVisits'];
 
 /**
  * After the server stored new customers: each customer and every pending row
@@ -223,6 +218,7 @@ const REPOINTED_TABLES = [DbAddress, DbPhone, DbDiscount, DbOrders, DbVisits] as
  * and is reported; the other pairs still move.
  */
 export async function updateCustomerAfterSendIDS(
+  this: DbCustomerClass,
   pairs: readonly CustomerIdPair[] | null | undefined,
 ): Promise<ResultRecord<CustomerIdRepointing>> {
   const outcome: CustomerIdRepointing = { moved: [], failed: [] };
@@ -235,29 +231,20 @@ export async function updateCustomerAfterSendIDS(
     }
     const statements: SqlStatement[] = [
       {
-        sql: `UPDATE ${DbCustomer.tableName} SET idCustomer = ?, saveType = ? WHERE idCustomer = ?`,
+        sql: `UPDATE ${this.tableName} SET idCustomer = ?, saveType = ? WHERE idCustomer = ?`,
         params: [idPhp, SAVETYPE.DEFAULT, idAndroid],
         mustChangeRows: true,
       },
       ...REPOINTED_TABLES.map((table) => ({
-        sql: `UPDATE ${table.tableName} SET idCustomer = ? WHERE idCustomer = ?`,
+        sql: `UPDATE ${table} SET idCustomer = ? WHERE idCustomer = ?`,
         params: [idPhp, idAndroid],
       })),
     ];
-    const result = await DbCustomer.executeTransaction(statements);
+    const result = await this.executeTransaction(statements);
     if (result.success) outcome.moved.push({ idPhp, idAndroid });
     else outcome.failed.push({ idPhp, idAndroid, errMsg: result.errMsg ?? 'Not moved' });
   }
   if (outcome.failed.length === 0) return { success: true, data: outcome };
   const errMsg = outcome.failed.map((f) => `${String(f.idAndroid)} -> ${String(f.idPhp)}: ${f.errMsg}`).join('\n');
   return { success: false, errMsg, data: outcome };
-}
-
-export function installCustomerLists(): void {
-  const target = DbCustomerClass.prototype;
-  target.findCustomersByDistance = findCustomersByDistance;
-  target.addCountsToObjects = addCountsToObjects;
-  target.findCustomersBySection = findCustomersBySection;
-  target.findCustomersByFilter = findCustomersByFilter;
-  target.updateCustomerAfterSendIDS = updateCustomerAfterSendIDS;
 }

@@ -9,8 +9,9 @@ import { ORDER_TYPE } from '../../types/documents';
 import type { CustomerReportRow, ProductReportRow } from '../../types/reports';
 import type { ResultRecord, Row } from '../../types/result';
 import { ADDRESS_TYPE } from '../tables/DbAddress';
-import { DbCustomer, DbCustomerClass } from '../tables/DbCustomer';
-import { DbProduct, DbProductClass } from '../tables/DbProduct';
+import type { DbManagerSQL } from '../DbManagerSQL';
+import type { DbCustomerClass } from '../tables/DbCustomer';
+import type { DbProductClass } from '../tables/DbProduct';
 import {
   customerOf,
   filterOf,
@@ -20,20 +21,6 @@ import {
   type Period,
   type TableGeneration,
 } from './reportFilters';
-
-declare module '../tables/DbCustomer' {
-  interface DbCustomerClass {
-    findAllForReports_All: typeof findAllForReports_All;
-    findAllForReports_Type: typeof findAllForReports_Type;
-    findAllForReports_Visits: typeof findAllForReports_Visits;
-  }
-}
-
-declare module '../tables/DbProduct' {
-  interface DbProductClass {
-    findAllForReports: typeof findAllForReports;
-  }
-}
 
 const { DEFAULT, RETURN, PAYMENT } = ORDER_TYPE;
 
@@ -63,12 +50,13 @@ function documentsOf(period: Period | null, types: readonly number[], onlyPendin
 }
 
 async function groupedByCustomer(
+  table: DbManagerSQL,
   select: string,
   grouped: string,
   source: Source,
   sort: string,
 ): Promise<ResultRecord<CustomerReportRow[]>> {
-  const result = await DbCustomer.executeQuery(
+  const result = await table.executeQuery(
     `SELECT ${select} FROM (SELECT d.idCustomer, ${grouped} FROM (${source.sql}) d GROUP BY d.idCustomer) g ` +
       `LEFT JOIN tblCustomer c ON c.idCustomer = g.idCustomer ORDER BY ${sort}, g.idCustomer ASC`,
     source.params,
@@ -81,6 +69,7 @@ const CUSTOMER = `g.idCustomer, c.name, ${BUSINESS_ADDRESS} AS address`;
 
 /** Sale orders and returns per customer; a customer with only payments has a row of zeros. */
 export async function findAllForReports_All(
+  this: DbCustomerClass,
   startDate: unknown,
   endDate: unknown,
   onlyPending: unknown = false,
@@ -88,6 +77,7 @@ export async function findAllForReports_All(
   const period = periodOf(startDate, endDate);
   if ('errMsg' in period) return { success: false, errMsg: period.errMsg };
   return groupedByCustomer(
+    this,
     `${CUSTOMER}, g.oCount, g.rCount, g.oTotalAmount, g.rTotalAmount, g.oCount + g.rCount AS totalCount, ` +
       'g.oTotalAmount - g.rTotalAmount AS totalAmount',
     `SUM(d.type = ${DEFAULT}) AS oCount, SUM(d.type = ${RETURN}) AS rCount, ` +
@@ -100,6 +90,7 @@ export async function findAllForReports_All(
 
 /** The documents of one kind per customer. */
 export async function findAllForReports_Type(
+  this: DbCustomerClass,
   startDate: unknown,
   endDate: unknown,
   type: unknown,
@@ -110,6 +101,7 @@ export async function findAllForReports_Type(
   if ('errMsg' in period) return { success: false, errMsg: period.errMsg };
   if ('errMsg' in kind || kind.value === null) return { success: false, errMsg: 'Invalid document type' };
   return groupedByCustomer(
+    this,
     `g.totalCount, g.totalAmount, ${CUSTOMER}`,
     'COUNT(1) AS totalCount, TOTAL(d.totalAmount) AS totalAmount',
     documentsOf(period.value, [kind.value], onlyPending),
@@ -119,6 +111,7 @@ export async function findAllForReports_Type(
 
 /** The visits per customer. */
 export async function findAllForReports_Visits(
+  this: DbCustomerClass,
   startDate: unknown,
   endDate: unknown,
   onlyPending: unknown = false,
@@ -129,7 +122,7 @@ export async function findAllForReports_Visits(
     const filter = filterOf('v', 'visitDate', period.value);
     return { sql: `SELECT v.idCustomer FROM ${tables.visits} v WHERE 1${filter.sql}`, params: filter.params };
   });
-  return groupedByCustomer(`g.totalCount, ${CUSTOMER}`, 'COUNT(1) AS totalCount', visits, 'totalCount DESC');
+  return groupedByCustomer(this, `g.totalCount, ${CUSTOMER}`, 'COUNT(1) AS totalCount', visits, 'totalCount DESC');
 }
 
 function productRowOf(row: Row): ProductReportRow {
@@ -151,6 +144,7 @@ function productRowOf(row: Row): ProductReportRow {
  * history (the documents are grouped by id before their lines are joined).
  */
 export async function findAllForReports(
+  this: DbProductClass,
   startDate: unknown,
   endDate: unknown,
   idCustomer: unknown,
@@ -172,7 +166,7 @@ export async function findAllForReports(
   });
   const signed = (value: string): string => `CASE WHEN l.type = ${DEFAULT} THEN ${value} ELSE -(${value}) END`;
   const part = (type: number, value: string): string => `TOTAL(CASE WHEN l.type = ${type} THEN ${value} END)`;
-  const result = await DbProduct.executeQuery(
+  const result = await this.executeQuery(
     `SELECT l.idProduct, MIN(l.nameProduct) AS nameProduct, TOTAL(${signed('l.quantity')}) AS quantity, ` +
       `TOTAL(${signed('l.quantity * l.price')}) AS amount, ${part(DEFAULT, 'l.quantity')} AS qTotal, ` +
       `${part(DEFAULT, 'l.quantity * l.price')} AS aTotal, ${part(RETURN, 'l.quantity')} AS qrTotal, ` +
@@ -182,12 +176,4 @@ export async function findAllForReports(
   );
   if (!result.success) return { success: false, errMsg: result.errMsg };
   return { success: true, data: (result.data ?? []).map(productRowOf) };
-}
-
-export function installGroupedReports(): void {
-  const customers = DbCustomerClass.prototype;
-  customers.findAllForReports_All = findAllForReports_All;
-  customers.findAllForReports_Type = findAllForReports_Type;
-  customers.findAllForReports_Visits = findAllForReports_Visits;
-  DbProductClass.prototype.findAllForReports = findAllForReports;
 }

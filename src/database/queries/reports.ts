@@ -10,24 +10,9 @@ import type { PeriodTotals, ReportRow, VisitReportRow } from '../../types/report
 import type { ResultRecord, Row } from '../../types/result';
 import { convertDateToEndDay, convertDateToStartDay } from '../dates';
 import type { DbManagerSQL } from '../DbManagerSQL';
-import { DbOrdersHist, DbOrdersHistClass } from '../tables/DbOrdersHist';
-import { DbVisitsHist, DbVisitsHistClass } from '../tables/DbVisitsHist';
+import type { DbOrdersHistClass } from '../tables/DbOrdersHist';
+import type { DbVisitsHistClass } from '../tables/DbVisitsHist';
 import { customerOf, filterOf, generations, periodOf, typeOf } from './reportFilters';
-
-declare module '../tables/DbOrdersHist' {
-  interface DbOrdersHistClass {
-    getNetTotalAmountOrders: typeof getNetTotalAmountOrders;
-    getMinDate: typeof getOrdersMinDate;
-    findOrdersForReports: typeof findOrdersForReports;
-  }
-}
-
-declare module '../tables/DbVisitsHist' {
-  interface DbVisitsHistClass {
-    getMinDate: typeof getVisitsMinDate;
-    findOrdersForReports: typeof findVisitsForReports;
-  }
-}
 
 const { DEFAULT, RETURN, PAYMENT } = ORDER_TYPE;
 
@@ -52,6 +37,7 @@ const PERIOD_TOTAL_FIELDS = [
  * any other type fails. `netOrderCount` adds returns to orders.
  */
 export async function getNetTotalAmountOrders(
+  this: DbOrdersHistClass,
   endDay: unknown,
   startDay: unknown,
   type?: unknown,
@@ -75,7 +61,7 @@ export async function getNetTotalAmountOrders(
     withSales ? `${countOf(DEFAULT)} + ${countOf(RETURN)}` : zero,
     withPayments ? countOf(PAYMENT) : zero,
   ];
-  const result = await DbOrdersHist.executeQueryOne(
+  const result = await this.executeQueryOne(
     `SELECT ${columns.map((sql, i) => `${sql} AS ${PERIOD_TOTAL_FIELDS[i]}`).join(', ')} FROM tblOrdersHist ` +
       `WHERE createdAt BETWEEN ? AND ? AND type IN (${types.join(', ')})`,
     [from, to],
@@ -100,12 +86,12 @@ async function historyMayNotCover(table: DbManagerSQL, dateColumn: string, start
   return convertDateToStartDay(startDate) <= Number(oldest);
 }
 
-export function getOrdersMinDate(startDate: unknown): Promise<boolean> {
-  return historyMayNotCover(DbOrdersHist, 'createdAt', startDate);
+export function getOrdersMinDate(this: DbOrdersHistClass, startDate: unknown): Promise<boolean> {
+  return historyMayNotCover(this, 'createdAt', startDate);
 }
 
-export function getVisitsMinDate(startDate: unknown): Promise<boolean> {
-  return historyMayNotCover(DbVisitsHist, 'visitDate', startDate);
+export function getVisitsMinDate(this: DbVisitsHistClass, startDate: unknown): Promise<boolean> {
+  return historyMayNotCover(this, 'visitDate', startDate);
 }
 
 function reportRowOf(row: Row): ReportRow {
@@ -127,6 +113,7 @@ function reportRowOf(row: Row): ReportRow {
  * twice in history is listed once.
  */
 export async function findOrdersForReports(
+  this: DbOrdersHistClass,
   startDate: unknown,
   endDate: unknown,
   type: unknown,
@@ -158,7 +145,7 @@ export async function findOrdersForReports(
       params.push(...visits.params);
     }
   }
-  const result = await DbOrdersHist.executeQuery(
+  const result = await this.executeQuery(
     `${parts.join(' UNION ')} ORDER BY createdAt DESC, isArchived ASC, idOrder DESC`,
     params,
   );
@@ -187,6 +174,7 @@ const VISIT_COLUMNS =
 
 /** The visits of the period and customer, pending and (unless only pending) sent, newest first. */
 export async function findVisitsForReports(
+  this: DbVisitsHistClass,
   startDate: unknown,
   endDate: unknown,
   idCustomer: unknown,
@@ -206,20 +194,10 @@ export async function findVisitsForReports(
     );
     params.push(...visits.params);
   }
-  const result = await DbVisitsHist.executeQuery(
+  const result = await this.executeQuery(
     `${parts.join(' UNION ALL ')} ORDER BY visitDate DESC, isArchived ASC, idVisit DESC`,
     params,
   );
   if (!result.success) return { success: false, errMsg: result.errMsg };
   return { success: true, data: (result.data ?? []).map(visitReportRowOf) };
-}
-
-export function installReports(): void {
-  const orders = DbOrdersHistClass.prototype;
-  orders.getNetTotalAmountOrders = getNetTotalAmountOrders;
-  orders.getMinDate = getOrdersMinDate;
-  orders.findOrdersForReports = findOrdersForReports;
-  const visits = DbVisitsHistClass.prototype;
-  visits.getMinDate = getVisitsMinDate;
-  visits.findOrdersForReports = findVisitsForReports;
 }

@@ -9,6 +9,21 @@ import { DbAddress } from './DbAddress';
 import { checkedCustomerId } from './CustomerListTable';
 import { DbDiscount } from './DbDiscount';
 import { DbPhone } from './DbPhone';
+import {
+  getCurrentCreditsOfCustomers,
+  findLastOrderActions,
+  findAllDebtCustomer,
+  findOneDebtCustomer,
+  getCustomerByIdWithLiveDebt,
+} from '../queries/customerDebts';
+import {
+  findCustomersByDistance,
+  addCountsToObjects,
+  findCustomersBySection,
+  findCustomersByFilter,
+  updateCustomerAfterSendIDS,
+} from '../queries/customerLists';
+import { findAllForReports_All, findAllForReports_Type, findAllForReports_Visits } from '../queries/groupedReports';
 
 type ColumnDefinition = readonly [
   name: keyof CustomerRow,
@@ -73,6 +88,21 @@ export class DbCustomerClass extends DbManagerSQL {
   constructor() {
     super('tblCustomer');
   }
+
+  // Lists, debts and the reports by customer. Their statements live in the queries folder to keep this file small.
+  readonly getCurrentCreditsOfCustomers = getCurrentCreditsOfCustomers;
+  readonly findLastOrderActions = findLastOrderActions;
+  readonly findAllDebtCustomer = findAllDebtCustomer;
+  readonly findOneDebtCustomer = findOneDebtCustomer;
+  readonly getCustomerByIdWithLiveDebt = getCustomerByIdWithLiveDebt;
+  readonly findCustomersByDistance = findCustomersByDistance;
+  readonly addCountsToObjects = addCountsToObjects;
+  readonly findCustomersBySection = findCustomersBySection;
+  readonly findCustomersByFilter = findCustomersByFilter;
+  readonly updateCustomerAfterSendIDS = updateCustomerAfterSendIDS;
+  readonly findAllForReports_All = findAllForReports_All;
+  readonly findAllForReports_Type = findAllForReports_Type;
+  readonly findAllForReports_Visits = findAllForReports_Visits;
 
   createTableQuery(): string {
     return `CREATE TABLE IF NOT EXISTS tblCustomer (${COLUMNS.map(([name, type]) => `${name} ${type}`).join(', ')})`;

@@ -22,6 +22,7 @@ import { registerTable } from '../schema';
 import { formatDateSQL, leadingNumber, safeInteger } from '../sqlLiterals';
 import { DbOrderItems } from './DbOrderItems';
 import { boundDecimal, boundText, boundWhole, invalidIdResult } from './documentValues';
+import { findOneForBasket } from '../queries/basketDocument';
 
 /** Which pending documents to upload; numbers only, so nothing from outside reaches the SQL text. */
 export interface UploadFilter {
@@ -45,6 +46,9 @@ export class DbOrdersClass extends DbManagerSQL {
   constructor() {
     super('tblOrders');
   }
+
+  // A stored document reopened in the cart. Their statements live in the queries folder to keep this file small.
+  readonly findOneForBasket = findOneForBasket;
 
   createTableQuery(): string {
     return (

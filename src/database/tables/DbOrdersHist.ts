@@ -11,6 +11,7 @@ import { DbCustomer } from './DbCustomer';
 import { DbOrderItemsHist } from './DbOrderItemsHist';
 import { invalidIdResult } from './documentValues';
 import { DbPaymentType } from './DbPaymentType';
+import { getNetTotalAmountOrders, getOrdersMinDate, findOrdersForReports } from '../queries/reports';
 
 export class DbOrdersHistClass extends DbManagerSQL {
   readonly TYPE = ORDER_TYPE;
@@ -19,6 +20,11 @@ export class DbOrdersHistClass extends DbManagerSQL {
   constructor() {
     super('tblOrdersHist');
   }
+
+  // The dashboard figures and the document reports. Their statements live in the queries folder to keep this file small.
+  readonly getNetTotalAmountOrders = getNetTotalAmountOrders;
+  readonly getMinDate = getOrdersMinDate;
+  readonly findOrdersForReports = findOrdersForReports;
 
   createTableQuery(): string {
     return (

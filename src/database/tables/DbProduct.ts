@@ -5,6 +5,8 @@ import { toLowerText } from '../../utils/lowerText';
 import { DbManagerSQL, type InsertColumn, type Insertable } from '../DbManagerSQL';
 import { registerTable } from '../schema';
 import { safeInteger } from '../sqlLiterals';
+import { findByParentID } from '../queries/catalogue';
+import { findAllForReports } from '../queries/groupedReports';
 
 export const HOME_PATH_ENTRY: PathEntry = { name: 'Home', idProduct: 0 };
 
@@ -16,6 +18,10 @@ export class DbProductClass extends DbManagerSQL {
   constructor() {
     super('tblProduct');
   }
+
+  // The catalogue browse and the product report. Their statements live in the queries folder to keep this file small.
+  readonly findByParentID = findByParentID;
+  readonly findAllForReports = findAllForReports;
 
   createTableQuery(): string {
     return (

@@ -6,11 +6,16 @@ import { safeInteger } from '../sqlLiterals';
 import { DbCustomer } from './DbCustomer';
 import { invalidIdResult } from './documentValues';
 import { parseVisitPictures, VisitTableClass } from './VisitTable';
+import { getVisitsMinDate, findVisitsForReports } from '../queries/reports';
 
 export class DbVisitsHistClass extends VisitTableClass {
   constructor() {
     super('tblVisitsHist');
   }
+
+  // The visit report. Their statements live in the queries folder to keep this file small.
+  readonly getMinDate = getVisitsMinDate;
+  readonly findOrdersForReports = findVisitsForReports;
 
   /** Stores one visit under a fresh id; `_id` is that id. */
   insertVisitObj(record: VisitRecord): Promise<ResultRecord> {
