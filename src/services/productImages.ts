@@ -8,9 +8,11 @@
  * folder gives no picture on either platform.
  */
 import { fetchFromServer, ICONS_FOLDER, IMAGES_FOLDER, localFilePath, serverFileUrl } from '../api/fetchFromServer';
+import { safeInteger } from '../database/sqlLiterals';
+import { DbProduct } from '../database/tables/DbProduct';
 import { getFileService } from '../platform/files/current';
 import { appStore } from '../store/appStore';
-import { isPlainBaseName } from '../utils/fileNames';
+import { isPlainBaseName, parseImages } from '../utils/fileNames';
 
 /** A picture address, or the empty text when there is none to show. */
 export type ImageUrl = { uri: string } | '';
@@ -84,4 +86,18 @@ export async function getImageUrl(fileName: unknown, isIcon: boolean): Promise<I
   } catch {
     return '';
   }
+}
+
+/**
+ * The gallery pages of a stored product: one entry per picture name of its
+ * `images` list, in that order, "" where the picture is not there. None for a
+ * missing product or an `images` value that is not a list of names.
+ */
+export async function productGalleryEntries(idProduct: unknown): Promise<ImageUrl[]> {
+  const id = safeInteger(idProduct);
+  if (id === null) return [];
+  const found = await DbProduct.findOne({ select: 'images', condition: 'idProduct = ?', params: [id] });
+  if (!found.success || !found.data) return [];
+  // The lookups run side by side; each entry keeps its picture's place in the list.
+  return Promise.all(parseImages(found.data.images).map((name) => getImageUrl(name, false)));
 }

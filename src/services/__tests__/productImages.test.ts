@@ -5,10 +5,11 @@ import path from 'node:path';
 import { useApiTestServer } from '../../../test/apiServer';
 import { useTestDatabase } from '../../../test/db';
 import { URL_ProductIconPath } from '../../api/endpoints';
+import { DbProduct } from '../../database/tables/DbProduct';
 import { setFileService } from '../../platform/files/current';
 import { createAppFileService as createBrowserFileService } from '../../platform/files/index.web';
 import { publishUserRecord, StoreAccess } from '../../store/StoreAccess';
-import { forgetServerPictureFolder, getImageUrl } from '../productImages';
+import { forgetServerPictureFolder, getImageUrl, productGalleryEntries } from '../productImages';
 
 describe('product pictures on a device with files', () => {
   const api = useApiTestServer();
@@ -98,5 +99,43 @@ describe('product pictures in the browser', () => {
     publishUserRecord({});
     expect(await getImageUrl('icon_5.png', true)).toBe('');
     expect(folderRequests()).toBe(0);
+  });
+});
+
+describe('gallery pages of a product', () => {
+  const api = useApiTestServer();
+  useTestDatabase();
+
+  beforeEach(async () => {
+    const files = api().files;
+    fs.mkdirSync(path.join(files.root, 'Images'), { recursive: true });
+    for (const name of ['b.jpg', 'a.jpg']) fs.writeFileSync(path.join(files.root, 'Images', name), 'jpg');
+    // The first picture's check answers last, so completion order differs from list order.
+    setFileService({
+      ...files,
+      exists: async (file) => {
+        if (file.endsWith('b.jpg')) await new Promise((resolve) => setTimeout(resolve, 30));
+        return files.exists(file);
+      },
+    });
+    await DbProduct.insertArray([
+      { idProduct: 1, name: 'Pictures', images: JSON.stringify(['b.jpg', 'missing.jpg', 'a.jpg', '../x.jpg']) },
+      { idProduct: 2, name: 'None', images: '[]' },
+      { idProduct: 3, name: 'Broken', images: '["a.jpg"' },
+    ]);
+  });
+
+  test('entries keep the order of the list, "" where a picture is missing', async () => {
+    const folder = `file://${api().files.root}/Images`;
+    expect(await productGalleryEntries(1)).toEqual([{ uri: `${folder}/b.jpg` }, '', { uri: `${folder}/a.jpg` }]);
+  });
+
+  test.each([
+    ['an empty list', 2],
+    ['a list that is no JSON', 3],
+    ['a missing product', 404],
+    ['an id that is no number', '1 OR 1=1'],
+  ])('%s gives no entries', async (_label, id) => {
+    expect(await productGalleryEntries(id)).toEqual([]);
   });
 });
