@@ -12,7 +12,7 @@ import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 
 import { isDataSize } from '../server/data/sizes';
-import { startTestServer } from '../server/index';
+import { startTestServer, webAppOrigins } from '../server/index';
 import { DEMO_USER } from '../server/state/users';
 import { serveDirectory } from './webServer';
 
@@ -36,15 +36,17 @@ async function main(): Promise<void> {
     if (build.status !== 0) process.exit(build.status ?? 1);
   }
   const seed = Number(process.env.DATA_SEED ?? 1);
+  const webPort = Number(process.env.WEB_PORT ?? 8081);
   const api = await startTestServer({
     port: Number(process.env.PORT ?? 8090),
     size,
     seed: Number.isFinite(seed) ? seed : 1,
     isTestMode: false,
     geocodingKey,
+    appOrigins: webAppOrigins(webPort),
   });
   const web = await serveDirectory(path.join(root, 'dist'), {
-    port: Number(process.env.WEB_PORT ?? 8081),
+    port: webPort,
     apiOrigin: api.url,
   });
   console.log(`Velmora web app on ${web.url} (the company API's test server on ${api.url}, data: ${size})`);

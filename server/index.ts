@@ -7,6 +7,7 @@ import { randomBytes } from 'node:crypto';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { FaultSwitches } from './core/faults';
+import { DEFAULT_MAX_BODY_BYTES } from './core/multipart';
 import { RequestLog } from './core/requestLog';
 import { DataSet } from './data/dataset';
 import type { DataSize } from './data/sizes';
@@ -31,6 +32,18 @@ export interface TestServerOptions {
   isTokenRequired?: boolean;
   /** The key the geocoding stand-in asks for; a new random one when absent. */
   geocodingKey?: string;
+  /** The largest request body taken, all fields and files together; default 64 MiB. */
+  maxBodyBytes?: number;
+  /**
+   * Origins of the web app allowed to call across origins; default the web
+   * app's own address on port 8081. Requests that carry another Origin are refused.
+   */
+  appOrigins?: readonly string[];
+}
+
+/** The web app's own origins for a port on this machine. */
+export function webAppOrigins(port: number): string[] {
+  return [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
 }
 
 export interface TestServer {
@@ -64,6 +77,8 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     isTestMode: options.isTestMode ?? true,
     isTokenRequired: options.isTokenRequired ?? true,
     baseUrl: () => url,
+    maxBodyBytes: options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES,
+    appOrigins: options.appOrigins ?? webAppOrigins(8081),
   });
   const server = createServer(listener);
   await new Promise<void>((resolve, reject) => {

@@ -3,8 +3,9 @@
  * PORT (default 8090), DATA_SIZE (small | medium | large, default small),
  * DATA_SEED (default 1), TEST_CONTROL=1 to serve the /__test/ control endpoints,
  * GEOCODING_KEY (the key the geocoding stand-in asks for; random when absent).
+ * WEB_PORT (default 8081): the port of the web app, whose origin may call across origins.
  */
-import { startTestServer } from './index';
+import { startTestServer, webAppOrigins } from './index';
 import { isDataSize } from './data/sizes';
 import { DEMO_USER } from './state/users';
 
@@ -20,6 +21,7 @@ async function main(): Promise<void> {
     seed: Number.isFinite(seed) ? seed : 1,
     isTestMode,
     geocodingKey: process.env.GEOCODING_KEY,
+    appOrigins: webAppOrigins(Number(process.env.WEB_PORT ?? 8081)),
   });
   console.log(
     `Velmora test server on ${server.url} (data: ${size}, seed ${server.data.seed}${isTestMode ? ', control endpoints on' : ''})`,

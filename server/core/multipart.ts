@@ -8,10 +8,27 @@ export type FormPart =
 /** Large enough for a big document upload; a client far beyond it is refused. */
 const LIMITS = { fieldSize: 64 * 1024 * 1024, fileSize: 10 * 1024 * 1024, fields: 1000, files: 20 } as const;
 
+/** The whole body, every field and file together. */
+export const DEFAULT_MAX_BODY_BYTES = 64 * 1024 * 1024;
+
 export class FormLimitError extends Error {}
 
-/** The parts of a multipart or URL-encoded body, in the order they arrived. */
-export function readForm(req: IncomingMessage): Promise<FormPart[]> {
+/** A body larger than the server takes; refused before the rest of it is read. */
+export class BodyTooLargeError extends FormLimitError {
+  constructor(maxBytes: number) {
+    super(`The request body is larger than ${maxBytes} bytes`);
+  }
+}
+
+/**
+ * The parts of a multipart or URL-encoded body, in the order they arrived.
+ * A body announced or found to be larger than `maxBytes` is refused at once:
+ * what came so far is dropped and the rest is never read, so a large upload
+ * without a token costs no memory before its refusal.
+ */
+export function readForm(req: IncomingMessage, maxBytes = DEFAULT_MAX_BODY_BYTES): Promise<FormPart[]> {
+  const announced = Number(req.headers['content-length']);
+  if (Number.isFinite(announced) && announced > maxBytes) return Promise.reject(new BodyTooLargeError(maxBytes));
   const type = req.headers['content-type'] ?? '';
   if (!/^(multipart\/form-data|application\/x-www-form-urlencoded)/i.test(type)) {
     // Nothing to parse; drain what was sent so the connection stays usable.
@@ -55,6 +72,18 @@ export function readForm(req: IncomingMessage): Promise<FormPart[]> {
     parser.on('fieldsLimit', () => reject(new FormLimitError('too many fields')));
     parser.on('error', reject);
     parser.on('close', () => resolve(parts));
+    let received = 0;
+    const count = (chunk: Buffer): void => {
+      received += chunk.length;
+      if (received <= maxBytes) return;
+      req.off('data', count);
+      req.unpipe(parser);
+      req.pause();
+      parser.destroy();
+      parts.length = 0;
+      reject(new BodyTooLargeError(maxBytes));
+    };
+    req.on('data', count);
     req.pipe(parser);
   });
 }

@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { ActiveFault, FaultKind, FaultSwitches } from '../core/faults';
-import { Form, FormLimitError, readForm } from '../core/multipart';
+import { BodyTooLargeError, Form, FormLimitError, readForm } from '../core/multipart';
 import { REDACTED, type LogEntry, type RequestLog } from '../core/requestLog';
 import { authEndpoints } from '../handlers/auth';
 import { customerEndpoints } from '../handlers/customers';
@@ -14,7 +14,7 @@ import { uploadEndpoints } from '../handlers/uploads';
 import type { ServerState } from '../state/serverState';
 import type { Endpoint } from './context';
 import { CONTROL_PREFIX, control } from './control';
-import { COMMON_HEADERS, HTML_500, json, MALFORMED_JSON, refusal, sendReply, type Reply } from './reply';
+import { COMMON_HEADERS, corsHeaders, HTML_500, json, MALFORMED_JSON, refusal, sendReply, type Reply } from './reply';
 
 export const ENDPOINTS: readonly Endpoint[] = [
   ...authEndpoints,
@@ -34,6 +34,10 @@ export interface AppDeps {
   baseUrl: () => string;
   /** The key the geocoding stand-in asks for. */
   geocodingKey: string;
+  /** The largest request body taken, all fields and files together. */
+  maxBodyBytes: number;
+  /** Origins of the app's web build, the only ones answered across origins. */
+  appOrigins: readonly string[];
 }
 
 /** The query text with the value of every `key` pair replaced, for the log. */
@@ -46,6 +50,9 @@ function redactedQuery(rawUrl: string): string {
     .map((pair) => (/^key(=|$)/.test(pair) ? `key=${REDACTED}` : pair))
     .join('&');
 }
+
+/** How much of an unwanted body is read and dropped after its refusal, and for how long. */
+const DRAIN_AFTER_REFUSAL = { bytes: 1024 * 1024, ms: 2000 } as const;
 
 /** Faults that replace the reply itself; refuse and partial are the endpoints' own business. */
 const TRANSPORT_FAULTS: readonly FaultKind[] = ['http500', 'badJson', 'hang', 'drop', 'dropAfterStore', 'reply'];
@@ -61,6 +68,28 @@ export function createRequestListener(deps: AppDeps): {
 
   async function finish(res: ServerResponse, entry: LogEntry, reply: Reply): Promise<void> {
     entry.status = await sendReply(res, reply);
+  }
+
+  /**
+   * Refuses a request whose body is not wanted. What still arrives is
+   * dropped unparsed for a short while, so the client can read the refusal
+   * before the connection ends; a client that keeps sending is cut off.
+   */
+  async function refuseUnread(req: IncomingMessage, res: ServerResponse, entry: LogEntry, reply: Reply): Promise<void> {
+    let dropped = 0;
+    const cutOff = (): void => {
+      req.socket.destroy();
+    };
+    const timer = setTimeout(cutOff, DRAIN_AFTER_REFUSAL.ms);
+    timer.unref();
+    req.on('data', (chunk: Buffer) => {
+      dropped += chunk.length;
+      if (dropped > DRAIN_AFTER_REFUSAL.bytes) cutOff();
+    });
+    req.on('end', () => clearTimeout(timer));
+    req.on('close', () => clearTimeout(timer));
+    req.resume();
+    return finish(res, entry, reply);
   }
 
   /** Sends the faulty reply in place of the real one (or none at all). */
@@ -168,9 +197,10 @@ export function createRequestListener(deps: AppDeps): {
   async function handleApi(req: IncomingMessage, res: ServerResponse, path: string, endpoint: Endpoint): Promise<void> {
     let parts;
     try {
-      parts = await readForm(req);
+      parts = await readForm(req, deps.maxBodyBytes);
     } catch (error) {
       const entry = deps.log.add('POST', path, []);
+      if (error instanceof BodyTooLargeError) return refuseUnread(req, res, entry, refusal(error.message, 413));
       return finish(res, entry, refusal(error instanceof FormLimitError ? error.message : 'Unreadable form', 400));
     }
     const entry = deps.log.add('POST', path, parts);
@@ -198,6 +228,15 @@ export function createRequestListener(deps: AppDeps): {
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const path = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
+    // Clients outside a browser send no Origin; a page of another site is turned away before its body is read.
+    const origin = req.headers.origin;
+    if (origin !== undefined) {
+      if (!deps.appOrigins.includes(origin)) {
+        const entry = deps.log.add(req.method ?? 'GET', path, []);
+        return refuseUnread(req, res, entry, refusal('Origin not allowed', 403));
+      }
+      for (const [name, value] of Object.entries(corsHeaders(origin))) res.setHeader(name, value);
+    }
     if (req.method === 'OPTIONS') {
       res.writeHead(204, COMMON_HEADERS);
       res.end();

@@ -20,13 +20,20 @@ export const refusal = (message: string, status = 200): Reply => json({ status: 
 export const ok = (extra: Record<string, unknown> = {}): Reply => json({ ...extra, status: true, message: '' });
 
 export const COMMON_HEADERS: Record<string, string> = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-  'Access-Control-Allow-Headers': '*',
   // The web build runs cross-origin isolated; pictures must be allowed into it.
   'Cross-Origin-Resource-Policy': 'cross-origin',
   'Cache-Control': 'no-store',
 };
+
+/** What a request from one of the app's own origins is allowed; other origins get none of it. */
+export function corsHeaders(origin: string): Record<string, string> {
+  return {
+    'Access-Control-Allow-Origin': origin,
+    'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+    'Access-Control-Allow-Headers': '*',
+    Vary: 'Origin',
+  };
+}
 
 function waitForDrain(res: ServerResponse): Promise<void> {
   return new Promise((resolve) => {
