@@ -2,15 +2,23 @@
  * Base of every table class. Each table has one class derived from this and
  * one shared instance. Subclasses give their CREATE text and their insert
  * columns (or their own `getInsertSQLFields`), and add their own queries.
+ *
+ * A call on a shared instance belongs to the user whose file is current when
+ * it is made: every statement it issues, also those issued after it awaited
+ * something (the device values, an earlier statement), goes to that file,
+ * even when another user has signed in meanwhile. The constructor hands out
+ * the instance wrapped so that each call runs on a view bound to that file.
  */
 import type { SqlValue } from '../platform/sqlite/types';
 import type { ResultRecord, Row } from '../types/result';
 import {
+  currentUserFile,
   executeQueryDB,
   executeQueryDBOne,
   executeTransactionDB,
   type GroupStatement,
   type StatementRunner,
+  type UserFile,
 } from './connection';
 import { convertDateToEndDay, convertDateToStartDay, getNewUniqID } from './dates';
 import { formatDateSQL, leadingNumber, sqlBoolean, sqlNumber, sqlString, sqlText } from './sqlLiterals';
@@ -61,21 +69,69 @@ export const CHUNK_SIZE = 500;
 
 export type Insertable = Record<string, unknown>;
 
+type Member = (this: unknown, ...args: unknown[]) => unknown;
+
+/** The views made by `inUserFile` and `withRunner`: calls on them are bound already. */
+const boundViews = new WeakSet<object>();
+
+/**
+ * Wraps a shared instance so that every member of its class called on it
+ * runs on a view bound to the file current at the call. A wrapper keeps its
+ * identity (`DbX.find === DbX.find`); a function set on the instance itself
+ * (a test's spy) is handed out as it is.
+ */
+function bindingCallsToTheirFile<T extends DbManagerSQL>(table: T): T {
+  const wrappers = new WeakMap<Member, Member>();
+  return new Proxy(table, {
+    get(target, property, receiver) {
+      const value: unknown = Reflect.get(target, property, receiver);
+      if (typeof value !== 'function' || property === 'constructor' || Object.hasOwn(target, property)) return value;
+      const member = value as Member;
+      let wrapper = wrappers.get(member);
+      if (!wrapper) {
+        wrapper = function (this: unknown, ...args: unknown[]): unknown {
+          const self = typeof this === 'object' && this !== null && boundViews.has(this) ? this : target.inUserFile();
+          return member.apply(self, args);
+        };
+        wrappers.set(member, wrapper);
+      }
+      return wrapper;
+    },
+  });
+}
+
 export abstract class DbManagerSQL {
   readonly tableName: string;
 
   /** Statements run through the connection's queue unless a runner is bound (schema update). */
-  protected runner: StatementRunner = executeQueryDB;
+  protected runner: StatementRunner | null = null;
+
+  /** The file this view's statements belong to; unset on the shared instance itself. */
+  protected userFile: UserFile | null = null;
 
   constructor(tableName: string) {
     this.tableName = tableName;
+    return bindingCallsToTheirFile(this);
   }
 
   /** A view of this table whose statements go to another runner. */
   withRunner(runner: StatementRunner): this {
     const bound = Object.create(this) as this;
     bound.runner = runner;
+    boundViews.add(bound);
     return bound;
+  }
+
+  /** A view of this table whose statements belong to the given file (by default the one current now). */
+  inUserFile(file: UserFile = currentUserFile()): this {
+    const bound = Object.create(this) as this;
+    bound.userFile = file;
+    boundViews.add(bound);
+    return bound;
+  }
+
+  private fileOfStatements(): UserFile {
+    return this.userFile ?? currentUserFile();
   }
 
   // ---- hooks each table supplies ----------------------------------------
@@ -125,18 +181,18 @@ export abstract class DbManagerSQL {
   // ---- runners --------------------------------------------------------------
 
   executeQuery(sql: string, params: readonly SqlValue[] = []): Promise<ResultRecord> {
-    return this.runner(sql, params);
+    return this.runner ? this.runner(sql, params) : executeQueryDB(sql, params, this.fileOfStatements());
   }
 
   async executeQueryOne(sql: string, params: readonly SqlValue[] = []): Promise<ResultRecord<Row>> {
-    if (this.runner === executeQueryDB) return executeQueryDBOne(sql, params);
+    if (!this.runner) return executeQueryDBOne(sql, params, this.fileOfStatements());
     const result = await this.runner(sql, params);
     return result.success && result.data?.length ? { success: true, data: result.data[0] } : { success: false };
   }
 
   /** Runs statements as one transaction through the connection. */
   executeTransaction(statements: readonly GroupStatement[]): Promise<ResultRecord<Row[][]>> {
-    return executeTransactionDB(statements);
+    return executeTransactionDB(statements, this.fileOfStatements());
   }
 
   // ---- generic operations ---------------------------------------------------

@@ -3,6 +3,13 @@
  * the app runs here, one at a time in the order issued, each in a transaction
  * of its own (or as one group through `executeTransactionDB`). The file is
  * named by the current user's id; opening it runs the schema update first.
+ *
+ * A statement belongs to the user whose file was current when it was
+ * issued, not when it runs: statements wait in the queue while users sign
+ * out and in, and one issued for user A must never be written into B's
+ * file. So each records its file at issue, and runs only there: on the open
+ * connection when that is its file, else by opening its file while its
+ * user is still the current one, else not at all.
  */
 import type { SqlConnection, SqlDriver, SqlStatement, SqlValue } from '../platform/sqlite/types';
 import { StoreAccess } from '../store/StoreAccess';
@@ -17,6 +24,19 @@ export type OpenHook = (run: StatementRunner) => Promise<void>;
 export type ConnectionState = 'none' | 'opening' | 'ready';
 
 export type GroupStatement = SqlStatement;
+
+/** The database file a statement belongs to, recorded when it is issued. */
+export interface UserFile {
+  readonly fileName: string | null;
+  readonly userId: number | null;
+  /**
+   * Asked when a statement is issued: a message when it must not be issued
+   * at all (the statements of a run whose user is no longer signed in).
+   */
+  readonly refusal?: () => string | null;
+}
+
+export const USER_CHANGED_MESSAGE = 'The signed-in user changed before this statement ran; it was not run';
 
 interface OpenConnection {
   fileName: string;
@@ -53,6 +73,13 @@ export function databaseFileName(userId: unknown): string | null {
   const id = typeof userId === 'string' && /^\d+$/.test(userId) ? Number(userId) : userId;
   if (typeof id !== 'number' || !Number.isSafeInteger(id) || id <= 0) return null;
   return `${id}.db`;
+}
+
+/** The current user's file, as a statement issued now records it. */
+export function currentUserFile(): UserFile {
+  const userId = StoreAccess.getCurrentUser()?.id;
+  const fileName = databaseFileName(userId);
+  return { fileName, userId: fileName === null ? null : Number(userId) };
 }
 
 function messageOf(error: unknown): string {
@@ -93,15 +120,17 @@ async function closeOpen(): Promise<void> {
 }
 
 /**
- * The ready connection for the current user, opening (and updating) the file
- * when needed. `issued` is the calling statement's issue number.
+ * The ready connection on the statement's own file, opening (and updating)
+ * it when needed. `issued` is the calling statement's issue number.
  */
-async function openConnection(issued: number): Promise<OpenConnection | { errMsg: string }> {
-  const userId = StoreAccess.getCurrentUser()?.id;
-  const fileName = databaseFileName(userId);
-  if (!fileName) return { errMsg: 'No signed-in user' };
-  if (blockedUserIds.has(Number(userId))) return { errMsg: 'This user profile is being removed' };
+async function openConnection(file: UserFile, issued: number): Promise<OpenConnection | { errMsg: string }> {
+  const { fileName, userId } = file;
+  if (!fileName || userId === null) return { errMsg: 'No signed-in user' };
+  if (blockedUserIds.has(userId)) return { errMsg: 'This user profile is being removed' };
   if (connection && connection.fileName === fileName) return connection;
+  // Only the current user's statements open a file: one whose user has gone
+  // would otherwise re-open a file that was closed at the sign-out.
+  if (currentUserFile().fileName !== fileName) return { errMsg: USER_CHANGED_MESSAGE };
   // The connection belongs to another user's file: the current user's file takes its place.
   if (connection) await closeOpen();
   // A statement that was waiting for an open that failed fails with it; only later ones try again.
@@ -134,11 +163,26 @@ async function openConnection(issued: number): Promise<OpenConnection | { errMsg
   return connection;
 }
 
-export function executeQueryDB(sql: string, params: readonly SqlValue[] = []): Promise<ResultRecord> {
+function refusalOf(file: UserFile): string | null {
+  try {
+    return file.refusal?.() ?? null;
+  } catch (error) {
+    return messageOf(error);
+  }
+}
+
+/** Runs one statement in the file of the user current now (or the given one). */
+export function executeQueryDB(
+  sql: string,
+  params: readonly SqlValue[] = [],
+  file: UserFile = currentUserFile(),
+): Promise<ResultRecord> {
+  const refused = refusalOf(file);
+  if (refused !== null) return Promise.resolve({ success: false, errMsg: refused });
   const issued = ++issuedCount;
   return enqueue(async () => {
     try {
-      const open = await openConnection(issued);
+      const open = await openConnection(file, issued);
       if ('errMsg' in open) return { success: false, errMsg: open.errMsg };
       return await runOn(open.db, sql, params);
     } catch (error) {
@@ -147,8 +191,12 @@ export function executeQueryDB(sql: string, params: readonly SqlValue[] = []): P
   });
 }
 
-export async function executeQueryDBOne(sql: string, params: readonly SqlValue[] = []): Promise<ResultRecord<Row>> {
-  const result = await executeQueryDB(sql, params);
+export async function executeQueryDBOne(
+  sql: string,
+  params: readonly SqlValue[] = [],
+  file: UserFile = currentUserFile(),
+): Promise<ResultRecord<Row>> {
+  const result = await executeQueryDB(sql, params, file);
   if (result.success && result.data && result.data.length > 0) {
     return { success: true, data: result.data[0] };
   }
@@ -159,11 +207,16 @@ export async function executeQueryDBOne(sql: string, params: readonly SqlValue[]
  * Runs several statements as one transaction: all of them or none. `data`
  * holds each statement's rows in order.
  */
-export function executeTransactionDB(statements: readonly GroupStatement[]): Promise<ResultRecord<Row[][]>> {
+export function executeTransactionDB(
+  statements: readonly GroupStatement[],
+  file: UserFile = currentUserFile(),
+): Promise<ResultRecord<Row[][]>> {
+  const refused = refusalOf(file);
+  if (refused !== null) return Promise.resolve({ success: false, errMsg: refused });
   const issued = ++issuedCount;
   return enqueue(async () => {
     try {
-      const open = await openConnection(issued);
+      const open = await openConnection(file, issued);
       if ('errMsg' in open) return { success: false, errMsg: open.errMsg };
       if (statements.length === 0) return { success: true, data: [] };
       const results = await open.db.executeGroup(statements);

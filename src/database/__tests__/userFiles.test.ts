@@ -1,0 +1,109 @@
+/** @jest-environment node */
+import { useTestDatabase } from '../../../test/db';
+import { publishUserRecord } from '../../store/StoreAccess';
+import type { ResultRecord } from '../../types/result';
+import {
+  closeConnection,
+  executeQueryDB,
+  executeTransactionDB,
+  setSqlDriver,
+  USER_CHANGED_MESSAGE,
+} from '../connection';
+import { DbPhone } from '../tables/DbPhone';
+
+const A = { id: 1045, name: 'A' };
+const B = { id: 2077, name: 'B' };
+
+/** Each statement writes its user's name, so a row in the wrong file shows whose it was. */
+const insertFor = (owner: string, i: number): Promise<ResultRecord> =>
+  executeQueryDB('INSERT INTO tblPhone (idCustomer, number) VALUES (?, ?)', [i + 1, owner]);
+
+const insertsFor = (owner: string, count = 100): Promise<ResultRecord>[] =>
+  Array.from({ length: count }, (_, i) => insertFor(owner, i));
+
+/** The owners of the phone rows in a user's file, counted. */
+async function ownersIn(user: { id: number }): Promise<Record<string, number>> {
+  await closeConnection();
+  publishUserRecord(user);
+  const read = await executeQueryDB('SELECT number, COUNT(1) AS n FROM tblPhone GROUP BY number');
+  await closeConnection();
+  return Object.fromEntries((read.data ?? []).map((row) => [row.number, row.n]));
+}
+
+/** Each result either succeeded or failed saying that the user changed. */
+function outcomes(results: ResultRecord[]): { stored: number; refused: number } {
+  for (const r of results) if (!r.success) expect(r.errMsg).toBe(USER_CHANGED_MESSAGE);
+  return { stored: results.filter((r) => r.success).length, refused: results.filter((r) => !r.success).length };
+}
+
+describe('a statement runs only in the file of the user it was issued for', () => {
+  const db = useTestDatabase(A.id);
+
+  test('100 inserts for A, B published, 100 for B: no file gets the other user\u2019s rows', async () => {
+    const forA = insertsFor('A');
+    publishUserRecord(B);
+    const forB = insertsFor('B');
+    expect(outcomes(await Promise.all(forA))).toEqual({ stored: 0, refused: 100 });
+    expect(outcomes(await Promise.all(forB))).toEqual({ stored: 100, refused: 0 });
+    expect(await ownersIn(B)).toEqual({ B: 100 });
+    expect(await ownersIn(A)).toEqual({});
+  });
+
+  test('with A\u2019s file open, A\u2019s queued inserts still go there once B is published', async () => {
+    await executeQueryDB('SELECT 1');
+    const forA = insertsFor('A');
+    publishUserRecord(B);
+    const forB = insertsFor('B');
+    expect(outcomes(await Promise.all(forA))).toEqual({ stored: 100, refused: 0 });
+    expect(outcomes(await Promise.all(forB))).toEqual({ stored: 100, refused: 0 });
+    expect(await ownersIn(A)).toEqual({ A: 100 });
+    expect(await ownersIn(B)).toEqual({ B: 100 });
+  });
+
+  test('a close and a publication of {} in one tick, then B: A\u2019s rows stay A\u2019s', async () => {
+    await executeQueryDB('SELECT 1');
+    const forA = [...insertsFor('A'), executeTransactionDB([{ sql: "INSERT INTO tblPhone (number) VALUES ('A')" }])];
+    void closeConnection();
+    publishUserRecord({});
+    publishUserRecord(B);
+    const forB = insertsFor('B');
+    await Promise.all([...forA, ...forB]);
+    const inA = await ownersIn(A);
+    expect(inA.B).toBeUndefined();
+    expect(await ownersIn(B)).toEqual({ B: 100 });
+  });
+
+  test('a close during an open, then B: A\u2019s statements fail with a message, none lands in B\u2019s file', async () => {
+    let release = (): void => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const real = db().driver;
+    setSqlDriver({ open: async (name) => (await gate, real.open(name)), deleteFile: real.deleteFile });
+    const forA = insertsFor('A');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    void closeConnection();
+    publishUserRecord(B);
+    const forB = insertsFor('B');
+    release();
+    const resultsA = await Promise.all(forA);
+    setSqlDriver(real);
+    expect(resultsA[0].success).toBe(false);
+    expect(outcomes(resultsA.slice(1))).toEqual({ stored: 0, refused: 99 });
+    expect(outcomes(await Promise.all(forB))).toEqual({ stored: 100, refused: 0 });
+    expect(await ownersIn(B)).toEqual({ B: 100 });
+    expect(await ownersIn(A)).toEqual({});
+  });
+
+  test('a table-class call keeps its file across a logout and a sign-in of B', async () => {
+    const phones = Array.from({ length: 1500 }, (_, i) => ({ idCustomer: i + 1, number: 'A' }));
+    const loading = DbPhone.insertArray(phones);
+    // Queued behind the first chunk: once it is read, the call has issued its second chunk.
+    await executeQueryDB('SELECT 1');
+    void closeConnection();
+    publishUserRecord({});
+    publishUserRecord(B);
+    await DbPhone.insertObj({ idCustomer: 1, number: 'B' });
+    expect((await loading).success).toBe(false);
+    expect(await ownersIn(B)).toEqual({ B: 1 });
+    expect(await ownersIn(A)).toEqual({ A: 1000 });
+  });
+});
