@@ -5,6 +5,7 @@
  */
 import { getFileService } from '../platform/files/current';
 import type { UploadPart } from '../platform/files/types';
+import { errorMessage } from '../platform/idioms';
 import type { VisitPicture } from '../types/documents';
 import type { ResultRecord } from '../types/result';
 import { appendFields, commonFields, pictureFormFields } from './commonFields';
@@ -31,10 +32,6 @@ function asReply(value: unknown): ServerReply {
   return { data: value };
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** Sends the form and reads the reply, journalling the failures of a journalled request. */
 async function exchange(
   fullUrl: string,
@@ -47,13 +44,13 @@ async function exchange(
     raw = await postForText(fullUrl, form, timeout, JSON_HEADERS);
   } catch (error) {
     if (isJournalled) await requestJournal.transportFailure(fullUrl, error);
-    return { kind: 'failed', errMsg: errorText(error) };
+    return { kind: 'failed', errMsg: errorMessage(error) };
   }
   try {
     return { kind: 'reply', reply: asReply(parseJsonReply(raw)) };
   } catch (error) {
     if (isJournalled) await requestJournal.unreadable(fullUrl, error);
-    return { kind: 'failed', errMsg: errorText(error) };
+    return { kind: 'failed', errMsg: errorMessage(error) };
   }
 }
 
@@ -115,7 +112,7 @@ export async function fetchPostFileFS(
       form.append('file[]', part as Blob, picture.filename);
     }
   } catch (error) {
-    return { success: false, errMsg: `The picture could not be read: ${errorText(error)}` };
+    return { success: false, errMsg: `The picture could not be read: ${errorMessage(error)}` };
   }
   const outcome = await exchange(fullUrl, form, 'picture', false);
   if (outcome.kind === 'failed') return { success: false, errMsg: outcome.errMsg };

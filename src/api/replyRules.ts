@@ -3,12 +3,11 @@
  * success in several ways (`status`, `Result`), and a member that is absent
  * is never judged.
  */
+import { isRecord } from '../platform/idioms';
 import type { ResultRecord } from '../types/result';
 import type { ServerReply } from './types';
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord };
 
 function hasOwn(record: Record<string, unknown>, name: string): boolean {
   return Object.prototype.hasOwnProperty.call(record, name);

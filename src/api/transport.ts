@@ -3,6 +3,7 @@
  * included: a server that sends its headers and then stalls is given up on
  * as surely as one that never answers.
  */
+import { errorMessage } from '../platform/idioms';
 
 export const REQUEST_TIMEOUTS = {
   main: 20_000,
@@ -91,7 +92,7 @@ export function parseJsonReply(raw: RawReply): unknown {
   try {
     return JSON.parse(raw.text) as unknown;
   } catch (error) {
-    const detail = error instanceof Error ? error.message : String(error);
+    const detail = errorMessage(error);
     throw new UnreadableReplyError(`The server's reply could not be read (HTTP ${raw.status}): ${detail}`);
   }
 }

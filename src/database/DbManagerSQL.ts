@@ -9,6 +9,7 @@
  * even when another user has signed in meanwhile. The constructor hands out
  * the instance wrapped so that each call runs on a view bound to that file.
  */
+import { errorMessage } from '../platform/idioms';
 import type { SqlValue } from '../platform/sqlite/types';
 import type { ResultRecord, Row } from '../types/result';
 import {
@@ -254,7 +255,7 @@ export abstract class DbManagerSQL {
     try {
       update = this.getUpdateSQL(record);
     } catch (error) {
-      return Promise.resolve({ success: false, errMsg: error instanceof Error ? error.message : String(error) });
+      return Promise.resolve({ success: false, errMsg: errorMessage(error) });
     }
     return this.executeQuery(update.sql, update.values);
   }

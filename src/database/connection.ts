@@ -11,6 +11,7 @@
  * connection when that is its file, else by opening its file while its
  * user is still the current one, else not at all.
  */
+import { errorMessage } from '../platform/idioms';
 import type { SqlConnection, SqlDriver, SqlStatement, SqlValue } from '../platform/sqlite/types';
 import { StoreAccess } from '../store/StoreAccess';
 import type { ResultRecord, Row } from '../types/result';
@@ -82,10 +83,6 @@ export function currentUserFile(): UserFile {
   return { fileName, userId: fileName === null ? null : Number(userId) };
 }
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 function enqueue<T>(job: () => Promise<T>): Promise<T> {
   const run = queue.then(job, job);
   queue = run.catch(() => undefined);
@@ -108,7 +105,7 @@ async function runOn(db: SqlConnection, sql: string, params: readonly SqlValue[]
     }
     return record;
   } catch (error) {
-    return { success: false, errMsg: messageOf(error) };
+    return { success: false, errMsg: errorMessage(error) };
   }
 }
 
@@ -146,7 +143,7 @@ async function openConnection(file: UserFile, issued: number): Promise<OpenConne
     db = await driver.open(fileName);
   } catch (error) {
     state = 'none';
-    failedOpen = { fileName, issuedUpTo: issuedCount, errMsg: messageOf(error) };
+    failedOpen = { fileName, issuedUpTo: issuedCount, errMsg: errorMessage(error) };
     return { errMsg: failedOpen.errMsg };
   }
   if (openHook) {
@@ -167,7 +164,7 @@ function refusalOf(file: UserFile): string | null {
   try {
     return file.refusal?.() ?? null;
   } catch (error) {
-    return messageOf(error);
+    return errorMessage(error);
   }
 }
 
@@ -186,7 +183,7 @@ export function executeQueryDB(
       if ('errMsg' in open) return { success: false, errMsg: open.errMsg };
       return await runOn(open.db, sql, params);
     } catch (error) {
-      return { success: false, errMsg: messageOf(error) };
+      return { success: false, errMsg: errorMessage(error) };
     }
   });
 }
@@ -222,7 +219,7 @@ export function executeTransactionDB(
       const results = await open.db.executeGroup(statements);
       return { success: true, data: results.map((result) => result.rows) };
     } catch (error) {
-      return { success: false, errMsg: messageOf(error) };
+      return { success: false, errMsg: errorMessage(error) };
     }
   });
 }
@@ -251,7 +248,7 @@ export function deleteDB(userId: number): Promise<ResultRecord> {
     if (!driver) return { success: false, errMsg: 'No SQL driver' };
     const failures: string[] = [];
     for (const name of [fileName, `${fileName}-shm`, `${fileName}-wal`]) {
-      await driver.deleteFile(name).catch((error: unknown) => failures.push(`${name}: ${messageOf(error)}`));
+      await driver.deleteFile(name).catch((error: unknown) => failures.push(`${name}: ${errorMessage(error)}`));
     }
     return failures.length ? { success: false, errMsg: failures.join('\n') } : { success: true };
   });

@@ -7,6 +7,7 @@
  */
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
+import { unawaited } from '../platform/idioms';
 import { getLocationPlatform } from '../platform/location';
 import { appStore } from '../store/appStore';
 import { StoreAccess } from '../store/StoreAccess';
@@ -43,7 +44,8 @@ export function GeoLocationService(): null {
     if (locationPermission) void tracker.start();
     else StoreAccess.setLastLocation({});
     const platform = getLocationPlatform();
-    if (platform.system === 'ios') void platform.requestAlwaysAuthorization().catch(() => undefined);
+    if (platform.system === 'ios')
+      unawaited(platform.requestAlwaysAuthorization(), 'Asking for location access always');
     // Undoes this reaction before the next one, and at unmount.
     return () => {
       void tracker.stop();

@@ -8,6 +8,7 @@
 import { userLogOut } from '../api/fetchFromServer/session';
 import { closeConnection, deleteDB } from '../database/connection';
 import { DbUserSettings } from '../database/tables/DbUserSettings';
+import { unawaited } from '../platform/idioms';
 import { getSecureStore, type Credentials } from '../platform/secureStore';
 import { StoreAccess } from '../store/StoreAccess';
 import { changeLanguage, currentLanguage, detectDeviceLanguage, translate, translateValue } from '../translations';
@@ -54,7 +55,7 @@ function settingsFieldsOf(user: UserRecord): UserSettingsRecord {
 }
 
 function publishInBackground(user: UserRecord): void {
-  publishCurrentUser(user).catch(() => undefined);
+  unawaited(publishCurrentUser(user), 'Publishing the signed-in user');
 }
 
 async function completeSignIn(found: FoundUser, login: string, password: string): Promise<ResultRecord<UserRecord>> {
@@ -175,11 +176,11 @@ export const UserService = {
   /** Signs out: the store is reset at once; the server's logout carries the token from before. */
   async logOutUser(): Promise<void> {
     const token = StoreAccess.getAccessToken();
-    userLogOut(token).catch(() => undefined);
+    unawaited(userLogOut(token), 'The server logout');
     UserService.clearStore();
-    changeLanguage(detectDeviceLanguage()).catch(() => undefined);
+    unawaited(changeLanguage(detectDeviceLanguage()), 'Switching to the device language');
     await LocalStorage.removeItem(LocalStorage.key.key_rememberedUser);
-    closeConnection().catch(() => undefined);
+    unawaited(closeConnection(), 'Closing the user database');
     await LocalStorage.removeItem(LocalStorage.key.key_lastLoggedInUser);
   },
 
@@ -209,10 +210,10 @@ export const UserService = {
   /** The state store back to nobody signed in: drawer, progress, basket and user. */
   clearStore(): void {
     StoreAccess.setActiveDrawerItem('Dashboard');
-    StoreAccess.setProggressObject({ value: 0, label: '' }).catch(() => undefined);
+    unawaited(StoreAccess.setProggressObject({ value: 0, label: '' }), 'Resetting the progress');
     StoreAccess.clearBasketDetails();
     // Through setCurrentUser, so a settings merge still running for the old user is dropped.
-    StoreAccess.setCurrentUser({}).catch(() => undefined);
+    unawaited(StoreAccess.setCurrentUser({}), 'Clearing the signed-in user');
   },
 
   /** The per-login credentials (found whatever the letter case), or false. */

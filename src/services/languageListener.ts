@@ -5,6 +5,7 @@
  * and the translations because it combines all three.
  */
 import { DbUserSettings } from '../database/tables/DbUserSettings';
+import { unawaited } from '../platform/idioms';
 import { publishUserRecord, StoreAccess } from '../store/StoreAccess';
 import { i18n, type I18nEngine } from '../translations';
 import type { UserRecord } from '../types/records';
@@ -33,9 +34,9 @@ export function createLanguageListener(deps: LanguageListenerDeps = storeAndData
     if (!isSignedIn(user)) return;
     // Publishing a user asks for the row's language after merging the row, so this is no news.
     if (user.lang === code) return;
-    // Nobody waits for the save, and a failed one is not reported: the next
+    // Nobody waits for the save, and a failed one is not shown: the next
     // publication follows whatever the row then holds.
-    deps.saveLanguage(code).catch(() => undefined);
+    unawaited(deps.saveLanguage(code), 'Storing the chosen language');
     deps.publishUserRecord({ ...user, lang: code });
   };
 }

@@ -6,6 +6,7 @@
  * the translations, which the store must not import.
  */
 import { DbUserSettings } from '../database/tables/DbUserSettings';
+import { unawaited } from '../platform/idioms';
 import { publishUserRecord, setUserPublicationHook, StoreAccess, type UserPublicationHook } from '../store/StoreAccess';
 import { changeLanguage } from '../translations';
 import type { UserRecord } from '../types/records';
@@ -50,7 +51,7 @@ export function createUserPublicationHook(deps: UserPublicationDeps = storeDatab
     // language listener finds the record already holding the new code and
     // saves nothing.
     deps.publishUserRecord(merged);
-    if (row.lang !== user.lang) deps.changeLanguage(row.lang).catch(() => undefined);
+    if (row.lang !== user.lang) unawaited(deps.changeLanguage(row.lang), 'Switching to the stored language');
   };
 }
 

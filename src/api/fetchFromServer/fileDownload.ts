@@ -1,5 +1,6 @@
 /** One server file into the device's documents folder. */
 import { getFileService } from '../../platform/files/current';
+import { unawaited } from '../../platform/idioms';
 import { isPlainBaseName } from '../../utils/fileNames';
 import { isPictureContent } from '../../utils/fileContent';
 import { REQUEST_TIMEOUTS } from '../transport';
@@ -36,9 +37,10 @@ export function localFilePath(name: unknown, folder: string = ICONS_FOLDER): str
 export function downloadFileFS(address: string, name: string, folder?: string): Promise<void> {
   const path = localFilePath(name, folder);
   if (path !== null) {
-    getFileService()
-      .download(address, path, { timeoutMs: REQUEST_TIMEOUTS.download, accept: isPictureContent })
-      .catch(() => undefined);
+    unawaited(
+      getFileService().download(address, path, { timeoutMs: REQUEST_TIMEOUTS.download, accept: isPictureContent }),
+      'A file download',
+    );
   }
   return Promise.resolve();
 }

@@ -7,6 +7,7 @@
 import { DbOrders } from '../../database/tables/DbOrders';
 import { DbUserLog } from '../../database/tables/DbUserLog';
 import { DbUserSettings } from '../../database/tables/DbUserSettings';
+import { unawaited } from '../../platform/idioms';
 import { StoreAccess } from '../../store/StoreAccess';
 import { ORDER_TYPE, type OrderUploadRecord } from '../../types/documents';
 import { LOGIN_ERROR, type SyncResult } from '../../types/sync';
@@ -93,7 +94,10 @@ async function downloadMasterData(isUpload: boolean, withOrders: boolean, failur
     const settings = downloadedSettings(data.settings);
     const saved = await DbUserSettings.saveSettings(settings);
     if (!saved.success) part.add(saved.errMsg, 'The downloaded settings could not be stored');
-    StoreAccess.setCurrentUser({ ...StoreAccess.getCurrentUser(), ...settings }).catch(() => undefined);
+    unawaited(
+      StoreAccess.setCurrentUser({ ...StoreAccess.getCurrentUser(), ...settings }),
+      'Publishing the downloaded settings',
+    );
   }
   if (!withOrders) await refreshOpenOrders(part);
   if (part.size === 0) {

@@ -7,6 +7,7 @@
  * picture is not kept, so it counts as missing too.
  */
 import { getFileService } from '../../platform/files/current';
+import { unawaited } from '../../platform/idioms';
 import { isPictureContent } from '../../utils/fileContent';
 import { REQUEST_TIMEOUTS } from '../transport';
 
@@ -33,15 +34,15 @@ function pump(): void {
   while (running < MAX_TRANSFERS && waiting.length > 0) {
     const next = waiting.shift() as Transfer;
     running += 1;
-    getFileService()
+    const transfer = getFileService()
       .download(next.address, next.path, { timeoutMs: REQUEST_TIMEOUTS.download, accept: isPictureContent })
-      .catch(() => undefined)
       .finally(() => {
         running -= 1;
         known.delete(next.path);
         pump();
         settleIdle();
       });
+    unawaited(transfer, 'A picture transfer');
   }
 }
 

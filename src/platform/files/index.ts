@@ -2,6 +2,7 @@
 // tests inject nodeFiles.ts through setFileService.
 import * as ExpoFileSystem from 'expo-file-system';
 
+import { errorMessage } from '../idioms';
 import { splitPath, temporaryName } from './tempName';
 import { DOWNLOAD_HEAD_BYTES, REFUSED_BODY, type DownloadOutcome, type FileService, type UploadPart } from './types';
 
@@ -40,7 +41,7 @@ const { File, Directory, Paths } = ExpoFileSystem as unknown as NativeFileSystem
 
 /** The native module rejects a non-2xx reply with the status only in its message. */
 function statusOfError(error: unknown): number {
-  const match = /(?:status:?|HTTP)\s*(\d{3})/i.exec(error instanceof Error ? error.message : String(error));
+  const match = /(?:status:?|HTTP)\s*(\d{3})/i.exec(errorMessage(error));
   return match ? Number(match[1]) : 0;
 }
 
@@ -92,7 +93,7 @@ export function createAppFileService(): FileService {
         return {
           status: statusOfError(error),
           isStored: false,
-          error: error instanceof Error ? error.message : String(error),
+          error: errorMessage(error),
         };
       } finally {
         clearTimeout(timer);

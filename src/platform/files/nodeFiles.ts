@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { errorMessage } from '../idioms';
 import { splitPath, temporaryName } from './tempName';
 import { DOWNLOAD_HEAD_BYTES, REFUSED_BODY, type DownloadOutcome, type FileService, type UploadPart } from './types';
 
@@ -47,7 +48,7 @@ export function createNodeFileService(
         return { status, isStored: true };
       } catch (error) {
         await fs.promises.rm(partial, { force: true });
-        return { status, isStored: false, error: error instanceof Error ? error.message : String(error) };
+        return { status, isStored: false, error: errorMessage(error) };
       } finally {
         clearTimeout(timer);
       }

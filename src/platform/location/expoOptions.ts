@@ -3,6 +3,7 @@
 // `forceLocationManager` or `useSignificantChanges`; they are dropped here.
 import { LocationAccuracy, type LocationOptions, type LocationObject } from 'expo-location';
 
+import { isRecord } from '../idioms';
 import type { WatchOptions } from './types';
 
 export { toPositionFix } from './positionFix';
@@ -15,10 +16,6 @@ export function toExpoLocationOptions(options: WatchOptions): LocationOptions {
   if (typeof options.interval === 'number') result.timeInterval = options.interval;
   if (typeof options.showLocationDialog === 'boolean') result.mayShowUserSettingsDialog = options.showLocationDialog;
   return result;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }
 
 /** The positions a background-updates task was handed; anything malformed is left out. */

@@ -2,6 +2,7 @@
 // runs SQLite compiled to wasm in a worker and persists the files).
 import * as SQLite from 'expo-sqlite';
 
+import { errorMessage } from '../idioms';
 import {
   assertChangedRows,
   type SqlConnection,
@@ -58,7 +59,7 @@ export function createExpoSqliteDriver(): SqlDriver {
       try {
         await SQLite.deleteDatabaseAsync(fileName);
       } catch (error) {
-        const message = error instanceof Error ? error.message : String(error);
+        const message = errorMessage(error);
         if (!/not (exist|found)/i.test(message)) throw error;
       }
     },

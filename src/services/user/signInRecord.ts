@@ -3,6 +3,7 @@
  * reply, offline from the stored users and the secure store.
  */
 import { getUserFromServer } from '../../api/fetchFromServer/session';
+import { isRecord } from '../../platform/idioms';
 import { getSecureStore } from '../../platform/secureStore';
 import type { UserRecord } from '../../types/records';
 import { isSameUserId, readUserList } from './userList';
@@ -14,10 +15,6 @@ export interface FoundUser {
   isFirstTime?: boolean;
   idRoute?: unknown;
   productOrdering?: unknown;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A positive safe whole number (also from a text of digits), else null: the id names the database file. */
