@@ -7,6 +7,7 @@
  */
 import { fetchPOSTAsyncOUT } from '../api/client';
 import { getGeocodingBaseUrl, getGeocodingKey } from '../api/outsideServices';
+import { errorMessage, isRecord } from '../platform/idioms';
 import type { LocationInfo } from '../types/locationInfo';
 import { plainDecimal } from '../utils/plainDecimal';
 
@@ -20,10 +21,6 @@ const COMPONENT_FIELDS: readonly (readonly [string, keyof LocationInfo])[] = [
   ['locality', 'region'],
   ['postal_code', 'postalCode'],
 ];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The fields of the reply's first result; null when the reply holds none. */
 export function readLocationInfo(reply: unknown): LocationInfo | null {
@@ -61,7 +58,7 @@ export async function getLocationInfo(latitude: number, longitude: number): Prom
   try {
     response = await fetchPOSTAsyncOUT(locationInfoUrl(latitude, longitude));
   } catch (error) {
-    throw new Error(`The address lookup failed: ${error instanceof Error ? error.message : String(error)}`);
+    throw new Error(`The address lookup failed: ${errorMessage(error)}`);
   }
   if (!response.ok) throw new Error(`The address lookup failed (HTTP ${response.status})`);
   const info = readLocationInfo(response.data);
