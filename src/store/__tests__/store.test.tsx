@@ -92,9 +92,10 @@ describe('StoreAccess', () => {
   });
 
   test('a component selecting the basket redraws after assignBasketDetails', () => {
+    // The record itself, not one of its fields: a record changed in place would not redraw it.
     function Note() {
-      const note = useSelector((state: StoreState) => state.basketDetails.note);
-      return <Text testID="basket.note">{note ?? '-'}</Text>;
+      const basket = useSelector((state: StoreState) => state.basketDetails);
+      return <Text testID="basket.note">{basket.note ?? '-'}</Text>;
     }
     render(
       <Provider store={appStore}>
