@@ -1,7 +1,7 @@
 /** Starts the system's Chromium (never a downloaded one) for the browser tests. */
-import { accessSync, constants } from 'node:fs';
-import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
+
+import { CHROMIUM, findTool, installHint } from '../../test/systemTool';
 
 const FLAGS = [
   '--headless',
@@ -13,23 +13,11 @@ const FLAGS = [
   '--disable-sync',
 ];
 
-/** CHROMIUM_PATH, else the first chromium on PATH. */
+/** CHROMIUM_PATH, else the first chromium on PATH (`npm run e2e` installs one where it may). */
 export function findChromium(): string {
-  const candidates = process.env.CHROMIUM_PATH
-    ? [process.env.CHROMIUM_PATH]
-    : (process.env.PATH ?? '')
-        .split(path.delimiter)
-        .filter(Boolean)
-        .flatMap((dir: string) => ['chromium', 'chromium-browser'].map((name) => path.join(dir, name)));
-  for (const candidate of candidates) {
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+  const found = findTool(CHROMIUM);
+  if (found === null) throw new Error(installHint(CHROMIUM));
+  return found;
 }
 
 /** A browser with a fresh, temporary profile (playwright makes one per launch). */
