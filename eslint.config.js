@@ -57,6 +57,21 @@ module.exports = defineConfig([
     },
   },
   {
+    // The layer rules see import declarations; an inline `import('…')` type
+    // would slip past them.
+    files: ['src/**/*.{ts,tsx}', 'server/**/*.ts'],
+    ignores: ['**/__tests__/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'TSImportType[source.value=/^\\./]',
+          message: "Take another module's types with `import type`, which the layer rules check.",
+        },
+      ],
+    },
+  },
+  {
     // The data layer also runs under plain Node (benchmarks, the database
     // tests); what differs by device lives in src/platform or in a file with a
     // platform suffix.
