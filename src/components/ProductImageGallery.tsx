@@ -8,10 +8,11 @@ import { ActivityIndicator, Dimensions, Image, Modal, StatusBar, Text, Touchable
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import { color } from '../../icons/color';
-import { SVGProductIcon } from '../../icons/glyphs/catalogue';
-import type { ImageUrl } from '../../services/productImages';
-import { hitSlopSettings } from '../../utils/constants';
+import { color } from '../icons/color';
+import { SVGProductIcon } from '../icons/glyphs/catalogue';
+import type { ImageUrl } from '../services/productImages';
+import { hitSlopSettings } from '../utils/constants';
+import { CloseGlyph } from './CloseGlyph';
 import { productImageGalleryStyle as styles } from './productImageGalleryStyle';
 
 const palette = color();
@@ -94,7 +95,7 @@ export function ProductImageGallery({ images, ref }: ProductImageGalleryProps) {
           />
         ) : null}
         <TouchableOpacity testID="gallery.close.button" style={styles.close} onPress={close} hitSlop={hitSlopSettings}>
-          <Text style={styles.closeGlyph}>✕</Text>
+          <CloseGlyph size={30} color="#FFF" />
         </TouchableOpacity>
       </GestureHandlerRootView>
     </Modal>
