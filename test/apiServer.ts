@@ -47,7 +47,7 @@ export function useApiTestServer(options: TestServerOptions = {}): () => ApiTest
       network,
       async signIn(login = DEMO_LOGIN.login, password = DEMO_LOGIN.password) {
         const reply = await getUserFromServer(login, password);
-        const data = reply.data as Record<string, unknown> | undefined;
+        const data = reply.success ? (reply.data as Record<string, unknown>) : undefined;
         const token = typeof data?.ACCESS_TOKEN === 'string' ? data.ACCESS_TOKEN : '';
         if (!reply.success || !token) throw new Error(`sign-in failed: ${reply.errMsg ?? ''}`);
         publishUserRecord({ ...StoreAccess.getCurrentUser(), ACCESS_TOKEN: token, name: String(data?.name ?? '') });

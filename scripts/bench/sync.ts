@@ -30,6 +30,8 @@ import { createNodeSqliteDriver } from '../../src/platform/sqlite/nodeSqliteDriv
 import { UserService } from '../../src/services/UserService';
 import { publishUserRecord } from '../../src/store/StoreAccess';
 import { DeviceHelper } from '../../src/utils/DeviceHelper';
+import type { UserRecord } from '../../src/types/records';
+import type { ResultRecord } from '../../src/types/result';
 import { ms, printTable, type BenchModule } from './harness';
 
 const REPEATS = 3;
@@ -89,13 +91,18 @@ async function engineDownload(userId: number): Promise<number> {
   const counts = Object.values(MASTER_TABLES)
     .map((table) => `(SELECT COUNT(*) FROM ${table})`)
     .join(' + ');
-  storedRows = Number((await executeQueryDB(`SELECT ${counts} AS n`)).data?.[0]?.n ?? 0);
+  const stored = await executeQueryDB(`SELECT ${counts} AS n`);
+  storedRows = stored.success ? Number(stored.data[0]?.n ?? 0) : 0;
   await closeConnection();
   fs.rmSync(folder, { recursive: true, force: true });
   return elapsed;
 }
 
 /** The bare driver: the same reply fetched and parsed, one prepared INSERT per table, one transaction. */
+function tokenOf(signIn: ResultRecord<UserRecord>): string {
+  return signIn.success ? String(signIn.data.ACCESS_TOKEN ?? '') : '';
+}
+
 async function driverDownload(server: TestServer, token: string): Promise<number> {
   const folder = fs.mkdtempSync(path.join(createNodeSqliteDriver().folder, 'raw-'));
   const db = new Database(path.join(folder, 'raw.db'));
@@ -152,10 +159,7 @@ async function measure(size: DataSize, withBaseline: boolean): Promise<string[]>
       engine.push(await engineDownload(userId));
       if (withBaseline)
         driver.push(
-          await driverDownload(
-            server,
-            String((await UserService.checkLoginAndPassword('demo', 'demo123', true)).data?.ACCESS_TOKEN ?? ''),
-          ),
+          await driverDownload(server, tokenOf(await UserService.checkLoginAndPassword('demo', 'demo123', true))),
         );
     }
     stop();

@@ -11,7 +11,7 @@
  */
 import { errorMessage } from '../platform/idioms';
 import type { SqlValue } from '../platform/sqlite/types';
-import type { ResultRecord, Row } from '../types/result';
+import type { ResultRecord, Row, StatusRecord } from '../types/result';
 import {
   currentUserFile,
   executeQueryDB,
@@ -270,7 +270,7 @@ export abstract class DbManagerSQL {
     return this.sliceIntoChunks(records, CHUNK_SIZE).map((chunk) => this.getInsertSQLFields(chunk));
   }
 
-  async insertArray(records: readonly Insertable[] | null | undefined): Promise<ResultRecord<never>> {
+  async insertArray(records: readonly Insertable[] | null | undefined): Promise<StatusRecord> {
     let isEveryChunkStored = true;
     for (const sql of this.getInsertStatements(records)) {
       const result = await this.executeQuery(sql);

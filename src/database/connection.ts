@@ -14,7 +14,7 @@
 import { errorMessage } from '../platform/idioms';
 import type { SqlConnection, SqlDriver, SqlStatement, SqlValue } from '../platform/sqlite/types';
 import { StoreAccess } from '../store/StoreAccess';
-import type { ResultRecord, Row } from '../types/result';
+import type { ResultRecord, Row, StatusRecord } from '../types/result';
 
 /** Runs one statement with `executeQueryDB`'s result rules. */
 export type StatementRunner = (sql: string, params?: readonly SqlValue[]) => Promise<ResultRecord>;
@@ -96,14 +96,11 @@ function isInsert(sql: string): boolean {
 async function runOn(db: SqlConnection, sql: string, params: readonly SqlValue[] = []): Promise<ResultRecord> {
   try {
     const result = await db.execute({ sql, params });
-    const record: ResultRecord = { success: true, data: result.rows };
-    if (isInsert(sql)) {
-      const id = result.lastInsertRowId;
-      record._id = id;
-      const insertedNothing = result.changes !== undefined && result.changes === 0;
-      record.success = id !== undefined && id !== null && id !== 0 && !insertedNothing;
-    }
-    return record;
+    if (!isInsert(sql)) return { success: true, data: result.rows };
+    const id = result.lastInsertRowId;
+    const insertedNothing = result.changes !== undefined && result.changes === 0;
+    const isInserted = id !== undefined && id !== null && id !== 0 && !insertedNothing;
+    return isInserted ? { success: true, data: result.rows, _id: id } : { success: false, _id: id };
   } catch (error) {
     return { success: false, errMsg: errorMessage(error) };
   }
@@ -238,7 +235,7 @@ export function closeConnection(): Promise<null> {
  * Deletes a user's database file and its two side files. Refuses while that
  * file is the open connection; reports a main file that could not be deleted.
  */
-export function deleteDB(userId: number): Promise<ResultRecord> {
+export function deleteDB(userId: number): Promise<StatusRecord> {
   return enqueue(async () => {
     const fileName = databaseFileName(userId);
     if (!fileName) return { success: false, errMsg: 'Invalid user id' };

@@ -14,7 +14,7 @@ import { StoreAccess } from '../store/StoreAccess';
 import { changeLanguage, currentLanguage, detectDeviceLanguage, translate, translateValue } from '../translations';
 import { PRODUCT_SORT } from '../types/product';
 import type { UserRecord } from '../types/records';
-import type { ResultRecord } from '../types/result';
+import type { ResultRecord, StatusRecord } from '../types/result';
 import type { UserSettingsRecord } from '../types/userSettings';
 import { BIO_AUTH_ENABLED_KEY, LocalStorage } from '../utils/LocalStorage';
 import { publishCurrentUser } from './publishUser';
@@ -25,7 +25,7 @@ import { changeUserList, isSameUserId, readUserList, writeUserList } from './use
 /** Shown when the device could not keep the user; the sign-in is then refused. */
 export const USER_NOT_STORED_MESSAGE = 'The user could not be stored on this device';
 
-export type UserServiceResult = ResultRecord<null>;
+export type UserServiceResult = StatusRecord;
 
 const done: UserServiceResult = { success: true };
 

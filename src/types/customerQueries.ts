@@ -46,6 +46,13 @@ export interface CustomerIdRepointing {
   failed: (CustomerIdPair & { errMsg: string })[];
 }
 
+/** The move to the server's ids reports both lists, also when some pairs failed. */
+export interface CustomerIdRepointingResult {
+  success: boolean;
+  errMsg?: string;
+  data: CustomerIdRepointing;
+}
+
 /** A customer of the debts list; `debtAmount` is the live debt. */
 export interface DebtCustomerRow {
   idCustomer: number;

@@ -18,13 +18,14 @@ import {
   Url_Visit,
 } from '../endpoints';
 import { setRequestTimeouts } from '../transport';
+import { dataOf } from '../../../test/results';
 
 describe('server client', () => {
   const api = useApiTestServer();
   useTestDatabase();
   async function journal(): Promise<{ screen: string; log: string }[]> {
     const rows = await DbUserLog.findAll({ sort: 'rowid' });
-    return (rows.data ?? []) as { screen: string; log: string }[];
+    return (dataOf(rows) ?? []) as { screen: string; log: string }[];
   }
 
   function sentFields(path: string): [string, string][] {
@@ -68,7 +69,7 @@ describe('server client', () => {
       fs.writeFileSync(path, makeGreyJpeg(120));
       const result = await fetchPostFileFS(URL_ImageUpload, [{ path, filename: 'visit one.jpg' }]);
       expect(result.success).toBe(true);
-      expect(result.data).toEqual([expect.any(String)]);
+      expect(dataOf(result)).toEqual([expect.any(String)]);
       expect(sentFields(URL_ImageUpload).map(([name, value]) => (name === 'file[]' ? value : name))).toEqual([
         'ACCESS_TOKEN',
         'loginType',

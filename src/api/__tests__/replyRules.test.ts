@@ -11,6 +11,7 @@ import { fetchPOSTAsync, fetchPOSTAsyncOUT, fetchPOSTAsyncV3, fetchPostFileFS } 
 import { getServerIconPath } from '../fetchFromServer/serverFolder';
 import { URL_GetVisits, URL_ImageUpload, URL_ProductIconPath, URl_Order } from '../endpoints';
 import { setServerBaseUrl } from '../serverAddress';
+import { dataOf } from '../../../test/results';
 
 type Reply = NonNullable<FaultOptions['reply']>;
 /** The test server's own fault: HTTP 500 with an HTML page. */
@@ -88,7 +89,7 @@ describe('reply rules against the test server', () => {
   it('journals the V3 reply with the members it added', async () => {
     answer(URl_Order, { body: { status: false, message: 'refused' } });
     await fetchPOSTAsyncV3(URl_Order, [{ key: 'SendedObject', value: '[]' }]);
-    const rows = (await DbUserLog.findAll({ sort: 'rowid' })).data ?? [];
+    const rows = dataOf(await DbUserLog.findAll({ sort: 'rowid' })) ?? [];
     expect(rows.map((r) => r.screen)).toEqual([expect.stringMatching(/^REQUEST_/), `${api().server.url}${URl_Order}`]);
     expect(JSON.parse(String(rows[1].log))).toEqual({
       status: false,

@@ -34,7 +34,7 @@ async function sendInserted(failures: FailureList): Promise<void> {
     failures.add(read.errMsg, 'The new customers could not be read');
     return;
   }
-  const customers = read.data ?? [];
+  const customers = read.data;
   if (customers.length === 0) return;
   const sent = await uploadInsertedCustomers(customers);
   if (!sent.success) {
@@ -50,7 +50,7 @@ async function sendInserted(failures: FailureList): Promise<void> {
     editsBefore,
     customers.map((customer) => customer.idCustomer),
   );
-  const editedMeanwhile = (moved.data?.moved ?? []).filter((pair) => !untouched.has(pair.idAndroid));
+  const editedMeanwhile = moved.data.moved.filter((pair) => !untouched.has(pair.idAndroid));
   if (editedMeanwhile.length > 0) {
     const remarked = await DbCustomer.updateByAttributes({
       atts: { saveType: SAVETYPE.UPDATED },
@@ -107,7 +107,7 @@ async function sendUpdated(failures: FailureList, progress?: CustomerUploadProgr
     failures.add(read.errMsg, 'The edited customers could not be read');
     return;
   }
-  const customers = read.data ?? [];
+  const customers = read.data;
   if (customers.length === 0) return;
   const sent = await uploadUpdatedCustomers(customers);
   if (!sent.success) {

@@ -22,7 +22,7 @@ export async function uploadOrdersNow(list: readonly OrderUploadRecord[]): Promi
       const id = safeInteger(document.idOrder);
       if (id !== null) sentIds.add(id);
     }
-    await settleReply(reply.data ?? [], sentIds, failures);
+    await settleReply(reply.data, sentIds, failures);
   } else {
     failures.add(isRecord(reply) ? (reply.errMsg ?? reply.message) : null, 'Uploading the documents failed');
   }

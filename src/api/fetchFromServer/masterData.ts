@@ -100,7 +100,7 @@ async function unsentCustomerIds(failures: FailureList): Promise<Set<number> | n
     failures.add(read.errMsg, 'The customers with unsent changes could not be read');
     return null;
   }
-  return new Set((read.data ?? []).map((row) => Number(row.idCustomer)));
+  return new Set(read.data.map((row) => Number(row.idCustomer)));
 }
 
 async function replaceTable(

@@ -46,7 +46,7 @@ export async function openOrderStatements(
     params: typeParams,
   });
   if (!kept.success) return { errMsg: kept.errMsg };
-  const keptIds = new Set((kept.data ?? []).map((row) => safeInteger(row.idOrder)));
+  const keptIds = new Set(kept.data.map((row) => safeInteger(row.idOrder)));
 
   const inScope = orders.filter((order) => {
     const id = safeInteger(order.idOrder);

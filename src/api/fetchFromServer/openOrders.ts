@@ -18,7 +18,10 @@ function listOf(data: ServerReply | undefined): Row[] {
 /** The open orders and, only when there are some, the lines of all of them in one second request. */
 export async function downloadOpnedOrders(): Promise<OpenOrdersResult> {
   const orders = await fetchPOSTAsync(URL_Orderopened);
-  const result: OpenOrdersResult = { success: orders.success, data: { order: listOf(orders.data), orderItem: [] } };
+  const result: OpenOrdersResult = {
+    success: orders.success,
+    data: { order: listOf(orders.success ? orders.data : undefined), orderItem: [] },
+  };
   if (!orders.success) {
     if (orders.errMsg !== undefined) result.errMsg = orders.errMsg;
     return result;

@@ -19,7 +19,7 @@ export async function uploadPositions(progressValue: number): Promise<void> {
   const read = await DBManagerLocation.findAll();
   if (!read.success) return;
   await writeProgress(progressValue, 'Uploading locations to server...');
-  const rows = read.data ?? [];
+  const rows = read.data;
   const sent = await fetchPOSTAsync(URl_Device_location, [
     { key: 'SendedObject', value: JSON.stringify(rows.map(gpsPointOf)) },
   ]);

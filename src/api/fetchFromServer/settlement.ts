@@ -45,7 +45,7 @@ export async function archiveStatements(
     return null;
   }
   const stock: GroupStatement[] = [];
-  for (const line of lines.data ?? []) {
+  for (const line of lines.data) {
     const quantity = Number(line.quantity ?? 0);
     const idProduct = safeInteger(line.idProduct);
     if (!Number.isFinite(quantity) || idProduct === null) {
@@ -61,7 +61,7 @@ export async function archiveStatements(
     { sql: `DELETE FROM ${DbOrderItemsHist.tableName} WHERE idOrder = ?`, params: [idOrder] },
     { sql: `DELETE FROM ${DbOrdersHist.tableName} WHERE idOrder = ?`, params: [idOrder] },
     { sql: DbOrdersHist.getInsertSQLFields(row) },
-    ...DbOrderItemsHist.getInsertStatements(lines.data ?? []).map((sql) => ({ sql })),
+    ...DbOrderItemsHist.getInsertStatements(lines.data).map((sql) => ({ sql })),
     ...stock,
     ...removalStatements(idOrder, true),
   ];

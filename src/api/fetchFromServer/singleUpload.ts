@@ -21,7 +21,7 @@ export async function uploadOneOrderNow(idOrder: unknown): Promise<SyncResult> {
   const pending = await DbOrders.findAllForUpload({ idOrder });
   if (!pending.success) failures.add(pending.errMsg, `Document ${String(idOrder)} could not be read for the upload`);
   await DbUserLog.saveLog('uploadOneOrder', []);
-  const uploaded = await uploadOrdersNow(pending.data ?? []);
+  const uploaded = await uploadOrdersNow(pending.success ? pending.data : []);
   failures.addAll(uploaded.errorList, 'Uploading the document failed');
   await refreshOpenOrders(failures);
   return failures.result();

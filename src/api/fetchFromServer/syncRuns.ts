@@ -52,7 +52,7 @@ async function pendingDocuments(type: number, screen: string, failures: FailureL
   await writeProgress(30, UPLOADING_ORDERS);
   const pending = await DbOrders.findAllForUpload(type === ORDER_TYPE.ALL ? {} : { type });
   if (!pending.success) failures.add(pending.errMsg, 'The pending documents could not be read');
-  const list = pending.data ?? [];
+  const list = pending.success ? pending.data : [];
   await writeProgress(30 + list.length / 100, UPLOADING_ORDERS);
   await DbUserLog.saveLog(screen, []);
   return list;

@@ -25,16 +25,16 @@ export function uploadVisits(visits: readonly unknown[]): Promise<ResultRecord<S
   return sendList(Url_Visit, visits);
 }
 
-export interface JournalUploadResult extends ResultRecord<ServerReply> {
+export type JournalUploadResult = ResultRecord<ServerReply> & {
   /** The entries that were read and sent; the caller removes exactly these once the upload succeeded. */
   rows: Row[];
-}
+};
 
 /** Sends the whole request journal (an empty one as an empty list). */
 export async function uploadUserLogs(): Promise<ResultRecord | JournalUploadResult> {
   const read = await DbUserLog.findAll({ select: '*, idUser AS IdUsers' });
   if (!read.success) return read;
-  const rows = Array.isArray(read.data) ? read.data : [];
+  const rows = read.data;
   const result = await sendList(URL_LOG, rows);
   return { ...result, rows };
 }

@@ -88,5 +88,5 @@ export async function uploadPendingVisits(failures: FailureList): Promise<void> 
     failures.add(read.errMsg, 'The pending visits could not be read');
     return;
   }
-  await sendVisits(read.data ?? [], failures);
+  await sendVisits(read.data, failures);
 }

@@ -3,6 +3,7 @@ import { useTestDatabase } from '../../../test/db';
 import { createFixedDeviceInfoProvider, FIXED_DEVICE_INFO } from '../../platform/device/fixedDeviceInfo';
 import { DeviceHelper } from '../../utils/DeviceHelper';
 import { DBManagerLocation } from '../tables/DBManagerLocation';
+import { dataOf, looseResult } from '../../../test/results';
 
 describe('DBManagerLocation', () => {
   useTestDatabase();
@@ -20,7 +21,7 @@ describe('DBManagerLocation', () => {
       device: 'spoofed',
     });
     expect(first.success && second.success).toBe(true);
-    const { data = [] } = await DBManagerLocation.findAll({ sort: 'latitude DESC' });
+    const { data = [] } = looseResult(await DBManagerLocation.findAll({ sort: 'latitude DESC' }));
     expect(data).toEqual([
       expect.objectContaining({ latitude: 40.1792, longitude: 44.4991, idUser: 1045, device: "dev-'42'" }),
       expect.objectContaining({ latitude: 1, longitude: 2, idUser: 1045, device: "dev-'42'" }),
@@ -33,7 +34,7 @@ describe('DBManagerLocation', () => {
     expect(data[0].idml).toBe(first._id);
     expect(data[1].idml).not.toBe(7);
     const kept = await DBManagerLocation.insertObj({ latitude: 1, longitude: 2, idUser: 1, createdAt: 1700000000000 });
-    expect((await DBManagerLocation.findOne({ condition: 'idml = ?', params: [kept._id ?? 0] })).data?.createdAt).toBe(
+    expect(dataOf(await DBManagerLocation.findOne({ condition: 'idml = ?', params: [kept._id ?? 0] }))?.createdAt).toBe(
       1700000000000,
     );
   });
@@ -46,7 +47,7 @@ describe('DBManagerLocation', () => {
     const stored = DBManagerLocation.insertObj({ latitude: 5, longitude: 6, idUser: 1045 });
     release();
     expect((await stored).success).toBe(true);
-    expect((await DBManagerLocation.findOne()).data?.device).toBe('late-id');
+    expect(dataOf(await DBManagerLocation.findOne())?.device).toBe('late-id');
     await DeviceHelper.init(createFixedDeviceInfoProvider({ uniqueId: "dev-'42'" }));
   });
 
@@ -55,26 +56,26 @@ describe('DBManagerLocation', () => {
       { latitude: 1, longitude: 1, idUser: 1 },
       { latitude: 2, longitude: 2, idUser: 1 },
     ]);
-    const sent = (await DBManagerLocation.findAll()).data ?? [];
+    const sent = dataOf(await DBManagerLocation.findAll()) ?? [];
     await DBManagerLocation.insertObj({ latitude: 3, longitude: 3, idUser: 1 });
     const ids = [...sent.map((row) => row.idml), '0) OR (1=1', null];
     expect((await DBManagerLocation.deleteByIds(ids)).success).toBe(true);
-    const left = (await DBManagerLocation.findAll()).data ?? [];
+    const left = dataOf(await DBManagerLocation.findAll()) ?? [];
     expect(left.map((row) => row.latitude)).toEqual([3]);
     expect(await DBManagerLocation.deleteByIds(['1 OR 1=1'])).toEqual({ success: true, data: [] });
-    expect((await DBManagerLocation.getCount()).data).toEqual({ count: 1 });
+    expect(dataOf(await DBManagerLocation.getCount())).toEqual({ count: 1 });
   });
 
   test('more than 500 sent ids are removed in chunks, in one go', async () => {
     const records = Array.from({ length: 1203 }, (_, i) => ({ latitude: i + 1, longitude: 1, idUser: 1 }));
     await DBManagerLocation.insertArray(records);
-    const all = (await DBManagerLocation.findAll({ sort: 'latitude' })).data ?? [];
+    const all = dataOf(await DBManagerLocation.findAll({ sort: 'latitude' })) ?? [];
     const spy = jest.spyOn(DBManagerLocation, 'executeTransaction');
     const result = await DBManagerLocation.deleteByIds(all.slice(0, 1201).map((row) => row.idml));
     expect(result.success).toBe(true);
     expect(spy.mock.calls[0][0].map((s) => s.sql.split(',').length)).toEqual([500, 500, 201]);
     spy.mockRestore();
-    expect(((await DBManagerLocation.findAll({ sort: 'latitude' })).data ?? []).map((r) => r.latitude)).toEqual([
+    expect((dataOf(await DBManagerLocation.findAll({ sort: 'latitude' })) ?? []).map((r) => r.latitude)).toEqual([
       1202, 1203,
     ]);
   });

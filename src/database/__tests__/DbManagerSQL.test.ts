@@ -4,6 +4,7 @@ import { executeQueryDB } from '../connection';
 import { DbManagerSQL, type InsertColumn } from '../DbManagerSQL';
 import { registerTable } from '../schema';
 import { formatDateSQL, sqlBoolean, sqlString } from '../sqlLiterals';
+import { dataOf } from '../../../test/results';
 
 class DbItemClass extends DbManagerSQL {
   constructor() {
@@ -41,7 +42,7 @@ describe('DbManagerSQL', () => {
     spy.mockRestore();
     expect(seen.map((sql) => sql.split('),(').length)).toEqual([500, 500, 1]);
     expect(result).toEqual({ success: false });
-    expect((await DbItem.getCount()).data).toEqual({ count: 501 });
+    expect(dataOf(await DbItem.getCount())).toEqual({ count: 501 });
     expect(await DbItem.insertArray([])).toEqual({ success: true });
     expect(await DbItem.insertArray(undefined)).toEqual({ success: true });
   });
@@ -58,7 +59,7 @@ describe('DbManagerSQL', () => {
     const inserted = await DbItem.insertObj(record);
     expect(inserted.success).toBe(true);
     const row = await DbItem.findOne({ condition: 'idItem = ?', params: [inserted._id ?? 0] });
-    expect(row.data).toMatchObject(expected);
+    expect(dataOf(row)).toMatchObject(expected);
   });
 
   test('a missing id gets a fresh id below 2^53', async () => {
@@ -78,10 +79,10 @@ describe('DbManagerSQL', () => {
         })
       ).success,
     ).toBe(true);
-    expect((await DbItem.findOne({ condition: 'idItem = 5' })).data).toMatchObject({ name: "O'Neil", qty: 7 });
+    expect(dataOf(await DbItem.findOne({ condition: 'idItem = 5' }))).toMatchObject({ name: "O'Neil", qty: 7 });
     expect(await DbItem.updateByAttributes({ atts: { name: 'all' } })).toMatchObject({ success: false });
     expect(await DbItem.deleteByAttributes({ condition: ' ' })).toMatchObject({ success: false });
-    expect((await DbItem.getCount()).data).toEqual({ count: 1 });
+    expect(dataOf(await DbItem.getCount())).toEqual({ count: 1 });
   });
 
   test('updateObj of a table that is not updated in place fails as a value', async () => {
@@ -98,17 +99,17 @@ describe('DbManagerSQL', () => {
       { idItem: 3, name: 'c', qty: 3 },
     ]);
     const found = await DbItem.findAll({ condition: 'qty = ?', params: [3], sort: 'idItem DESC', select: 'idItem' });
-    expect(found.data).toEqual([{ idItem: 3 }, { idItem: 2 }]);
-    expect((await DbItem.getCount({ condition: ' AND qty = 3' })).data).toEqual({ count: 2 });
+    expect(dataOf(found)).toEqual([{ idItem: 3 }, { idItem: 2 }]);
+    expect(dataOf(await DbItem.getCount({ condition: ' AND qty = 3' }))).toEqual({ count: 2 });
     expect(
-      (await DbItem.findAll({ name: 'i', join: 'JOIN tblItem j ON j.idItem = i.idItem', select: 'i.name' })).data,
+      dataOf(await DbItem.findAll({ name: 'i', join: 'JOIN tblItem j ON j.idItem = i.idItem', select: 'i.name' })),
     ).toHaveLength(3);
   });
 
   test('createTable issues DROP then CREATE, both before any statement issued after it', async () => {
     await DbItem.insertObj({ idItem: 1, name: 'gone' });
     await DbItem.createTable();
-    expect((await DbItem.findAll()).data).toEqual([]);
+    expect(dataOf(await DbItem.findAll())).toEqual([]);
     expect((await DbItem.insertObj({ name: 'back' })).success).toBe(true);
   });
 
@@ -119,9 +120,9 @@ describe('DbManagerSQL', () => {
       { idItem: 2, name: 'dup' },
     ]);
     expect(failed.success).toBe(false);
-    expect((await DbItem.findAll({ select: 'name' })).data).toEqual([{ name: 'old' }]);
+    expect(dataOf(await DbItem.findAll({ select: 'name' }))).toEqual([{ name: 'old' }]);
     expect((await DbItem.replaceRows([{ idItem: 2, name: 'new' }])).success).toBe(true);
-    expect((await DbItem.findAll({ select: 'name' })).data).toEqual([{ name: 'new' }]);
+    expect(dataOf(await DbItem.findAll({ select: 'name' }))).toEqual([{ name: 'new' }]);
   });
 });
 

@@ -4,6 +4,7 @@ import { createFixedDeviceInfoProvider } from '../../platform/device/fixedDevice
 import type { UserRecord } from '../../types/records';
 import { DeviceHelper } from '../../utils/DeviceHelper';
 import { DbUserLog } from '../tables/DbUserLog';
+import { dataOf, looseResult } from '../../../test/results';
 
 const TOKEN = 'tok-9f8e7d6c5b4a';
 const PASSWORD = 'S3cret!pass';
@@ -18,7 +19,7 @@ describe('DbUserLog', () => {
     const before = Date.now();
     const saved = await DbUserLog.saveLog('uploadOneOrder', []);
     expect(saved.success).toBe(true);
-    const { data = [] } = await DbUserLog.findAll({ select: '*, idUser AS IdUsers' });
+    const { data = [] } = looseResult(await DbUserLog.findAll({ select: '*, idUser AS IdUsers' }));
     expect(data).toEqual([
       {
         idLog: expect.any(Number),
@@ -48,7 +49,7 @@ describe('DbUserLog', () => {
       value = loop;
     }
     expect((await DbUserLog.saveLog('screen', value)).success).toBe(true);
-    const row = (await DbUserLog.findOne()).data;
+    const row = dataOf(await DbUserLog.findOne());
     expect(row?.log).toBe(expectedLog);
     expect(row?.idUser).toBe(Number(user.idUser ?? 0));
   });
@@ -69,7 +70,7 @@ describe('DbUserLog', () => {
     });
     await DbUserLog.saveLog(`ERROR_${url}?ACCESS_TOKEN=${TOKEN}`, new Error(`refused for ${TOKEN}`));
 
-    const { data = [] } = await DbUserLog.findAll({ sort: 'rowid' });
+    const { data = [] } = looseResult(await DbUserLog.findAll({ sort: 'rowid' }));
     expect(data).toHaveLength(3);
     const stored = JSON.stringify(data);
     expect(stored).not.toContain(TOKEN);
@@ -81,9 +82,9 @@ describe('DbUserLog', () => {
   test('deleting the sent entries keeps those written meanwhile', async () => {
     await DbUserLog.saveLog('syncWithServer', []);
     await DbUserLog.saveLog('syncOrdersByType', []);
-    const sent = (await DbUserLog.findAll({ select: '*, idUser AS IdUsers' })).data ?? [];
+    const sent = dataOf(await DbUserLog.findAll({ select: '*, idUser AS IdUsers' })) ?? [];
     await DbUserLog.saveLog('uploadOneOrder', []);
     expect((await DbUserLog.deleteByIds(sent.map((row) => row.idLog))).success).toBe(true);
-    expect(((await DbUserLog.findAll()).data ?? []).map((row) => row.screen)).toEqual(['uploadOneOrder']);
+    expect((dataOf(await DbUserLog.findAll()) ?? []).map((row) => row.screen)).toEqual(['uploadOneOrder']);
   });
 });

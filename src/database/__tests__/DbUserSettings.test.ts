@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { useTestDatabase } from '../../../test/db';
 import { DbUserSettings } from '../tables/DbUserSettings';
+import { dataOf } from '../../../test/results';
 
 const FULL = {
   idUser: 1045,
@@ -30,7 +31,7 @@ const STORED_FULL = {
 async function rows(): Promise<Record<string, unknown>[]> {
   const result = await DbUserSettings.findAll();
   expect(result.success).toBe(true);
-  return result.data ?? [];
+  return dataOf(result) ?? [];
 }
 
 describe('DbUserSettings', () => {
@@ -41,7 +42,7 @@ describe('DbUserSettings', () => {
     const saved = await DbUserSettings.saveSettings({ lang: 'ru' });
     expect(saved.success).toBe(true);
     expect(await rows()).toEqual([{ ...STORED_FULL, lang: 'ru' }]);
-    expect((await DbUserSettings.findOne()).data).toEqual({ ...STORED_FULL, lang: 'ru' });
+    expect(dataOf(await DbUserSettings.findOne())).toEqual({ ...STORED_FULL, lang: 'ru' });
   });
 
   test('the first save into an empty table writes every other column at its rule value', async () => {
@@ -73,7 +74,7 @@ describe('DbUserSettings', () => {
   ])('customersDistanceLimit saved as %s', async (_label, value, expected) => {
     await DbUserSettings.saveSettings(FULL);
     await DbUserSettings.saveSettings({ customersDistanceLimit: value });
-    expect((await DbUserSettings.findOne()).data?.customersDistanceLimit).toBe(expected);
+    expect(dataOf(await DbUserSettings.findOne())?.customersDistanceLimit).toBe(expected);
   });
 
   test('a named field wins even when missing: a login without orderDueDayCount stores 0', async () => {

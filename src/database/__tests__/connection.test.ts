@@ -16,6 +16,7 @@ import { DbManagerSQL } from '../DbManagerSQL';
 import { registerTable, registeredTables } from '../schema';
 import { publishUserRecord } from '../../store/StoreAccess';
 import type { UserRecord } from '../../types/records';
+import { dataOf } from '../../../test/results';
 
 class DbThingClass extends DbManagerSQL {
   constructor() {
@@ -29,7 +30,7 @@ const DbThing = new DbThingClass();
 registerTable(50, DbThing);
 
 const tablesOf = async () =>
-  (await executeQueryDB("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")).data?.map((r) => r.name);
+  dataOf(await executeQueryDB("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name"))?.map((r) => r.name);
 
 describe('connection', () => {
   const db = useTestDatabase(1045);
@@ -43,7 +44,7 @@ describe('connection', () => {
     expect(fs.existsSync(db().driver.pathOf('1045.db'))).toBe(true);
     expect(await tablesOf()).toEqual(expect.arrayContaining(registeredTables().map((t) => t.tableName)));
     const versions = await executeQueryDB('SELECT versionNumber FROM tblVersion');
-    expect(versions.data).toEqual([{ versionNumber: 3 }]);
+    expect(dataOf(versions)).toEqual([{ versionNumber: 3 }]);
   });
 
   test.each([
@@ -62,7 +63,7 @@ describe('connection', () => {
     expect(failed).toEqual({ success: false, errMsg: expect.stringContaining('no such table') });
     expect(await executeQueryDBOne('SELECT * FROM tblMissing')).toEqual({ success: false });
     expect(await executeQueryDBOne("UPDATE tblThing SET name = 'y'")).toEqual({ success: false });
-    expect((await executeQueryDB('SELECT 1 AS one')).data).toEqual([{ one: 1 }]);
+    expect(dataOf(await executeQueryDB('SELECT 1 AS one'))).toEqual([{ one: 1 }]);
   });
 
   test.each([
@@ -105,7 +106,7 @@ describe('connection', () => {
     ]);
     expect(waiting).toEqual(Array(3).fill({ success: false, errMsg: 'database is locked' }));
     expect(opens).toBe(1);
-    expect((await executeQueryDB('SELECT 4 AS four')).data).toEqual([{ four: 4 }]);
+    expect(dataOf(await executeQueryDB('SELECT 4 AS four'))).toEqual([{ four: 4 }]);
     setSqlDriver(real);
   });
 
@@ -117,7 +118,7 @@ describe('connection', () => {
     } finally {
       unblockUserDatabase(1045);
     }
-    expect((await executeQueryDB('SELECT 1 AS one')).data).toEqual([{ one: 1 }]);
+    expect(dataOf(await executeQueryDB('SELECT 1 AS one'))).toEqual([{ one: 1 }]);
   });
 
   test('close then a switch of user opens the new file; a late statement of the old user never touches it', async () => {
@@ -126,7 +127,7 @@ describe('connection', () => {
     publishUserRecord({ id: 77 });
     const rows = await executeQueryDB('SELECT name FROM tblThing');
     expect(await closing).toBeNull();
-    expect(rows.data).toEqual([]);
+    expect(dataOf(rows)).toEqual([]);
     expect(fs.existsSync(db().driver.pathOf('77.db'))).toBe(true);
     expect(await closeConnection()).toBeNull();
     expect(await closeConnection()).toBeNull();
@@ -135,7 +136,7 @@ describe('connection', () => {
   test('the connection follows the current user without an explicit close', async () => {
     await executeQueryDB("INSERT INTO tblThing (name) VALUES ('mine')");
     publishUserRecord({ id: 88 });
-    expect((await executeQueryDB('SELECT COUNT(1) AS n FROM tblThing')).data).toEqual([{ n: 0 }]);
+    expect(dataOf(await executeQueryDB('SELECT COUNT(1) AS n FROM tblThing'))).toEqual([{ n: 0 }]);
   });
 
   test('a close issued during an open cancels that open', async () => {
@@ -150,7 +151,7 @@ describe('connection', () => {
     const result = await pending;
     setSqlDriver(real);
     expect(result.success).toBe(false);
-    expect((await executeQueryDB('SELECT 1 AS one')).data).toEqual([{ one: 1 }]);
+    expect(dataOf(await executeQueryDB('SELECT 1 AS one'))).toEqual([{ one: 1 }]);
   });
 
   test('deleteDB refuses the open file and removes a closed one with its side files', async () => {

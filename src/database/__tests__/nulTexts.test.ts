@@ -10,6 +10,7 @@ import { DbOrderItems } from '../tables/DbOrderItems';
 import { DbOrders } from '../tables/DbOrders';
 import { DbProduct } from '../tables/DbProduct';
 import { DbUserLog } from '../tables/DbUserLog';
+import { dataOf, looseResult } from '../../../test/results';
 
 // Texts from the server or the keyboard may hold NUL anywhere, also alone.
 const WITH_NUL = ['a\0b', '\0', "it's\0\0end\0"];
@@ -22,7 +23,7 @@ describe('texts holding NUL are stored and read back unchanged', () => {
     async (_, text) => {
       // length() stops at a NUL; the byte count of the BLOB cast does not.
       const read = await executeQueryDB(`SELECT ${sqlText(text)} AS t, length(CAST(${sqlText(text)} AS BLOB)) AS n`);
-      expect(read.data).toEqual([{ t: text, n: Buffer.byteLength(text) }]);
+      expect(dataOf(read)).toEqual([{ t: text, n: Buffer.byteLength(text) }]);
     },
   );
 
@@ -35,7 +36,7 @@ describe('texts holding NUL are stored and read back unchanged', () => {
       phones: [{ number: '+374\0', type: 3 }],
     });
     expect(saved.success).toBe(true);
-    const { data } = await DbCustomer.getCustomerById(saved._id);
+    const { data } = looseResult(await DbCustomer.getCustomerById(saved._id));
     expect(data).toMatchObject({ name: 'Shop\0One', nameLower: 'shop\0one', tax: '\0' });
     expect(data?.addresses.map((a) => a.address)).toEqual(["Main\0st's 1"]);
     expect(data?.phones.map((p) => p.number)).toEqual(['+374\0']);
@@ -47,15 +48,15 @@ describe('texts holding NUL are stored and read back unchanged', () => {
       [{ idProduct: 1, quantity: 1, price: 2, itemPrice: 2, nameProduct: 'Tea\0green' }],
     );
     expect(saved.success).toBe(true);
-    expect((await DbOrders.findOne({ condition: 'idOrder = ?', params: [saved._id ?? 0] })).data?.note).toBe(
+    expect(dataOf(await DbOrders.findOne({ condition: 'idOrder = ?', params: [saved._id ?? 0] }))?.note).toBe(
       'call\0first',
     );
-    expect((await DbOrderItems.findAll()).data?.map((l) => l.nameProduct)).toEqual(['Tea\0green']);
+    expect(dataOf(await DbOrderItems.findAll())?.map((l) => l.nameProduct)).toEqual(['Tea\0green']);
   });
 
   test('saveLog keeps the screen and the payload whole', async () => {
     expect((await DbUserLog.saveLog('screen\0x', { note: 'a\0b' })).success).toBe(true);
-    const { data } = await DbUserLog.findAll();
+    const { data } = looseResult(await DbUserLog.findAll());
     expect(data?.map((row) => [row.screen, JSON.parse(String(row.log))])).toEqual([['screen\0x', { note: 'a\0b' }]]);
   });
 
@@ -67,7 +68,7 @@ describe('texts holding NUL are stored and read back unchanged', () => {
       type: PRODUCT_TYPE.PRODUCT,
     }));
     expect((await DbProduct.replaceRows(products)).success).toBe(true);
-    expect((await DbProduct.getCount()).data).toEqual({ count: 1200 });
-    expect((await DbProduct.findOne({ condition: 'idProduct = 701' })).data?.name).toBe('Milk\0');
+    expect(dataOf(await DbProduct.getCount())).toEqual({ count: 1200 });
+    expect(dataOf(await DbProduct.findOne({ condition: 'idProduct = 701' }))?.name).toBe('Milk\0');
   });
 });

@@ -6,6 +6,7 @@ import { closeConnection, executeQueryDB } from '../connection';
 import { dbUpgrade, registeredTables } from '../schema';
 import '../tables/DbOrderItems';
 import { DbUserLog } from '../tables/DbUserLog';
+import { dataOf } from '../../../test/results';
 
 const CREATION_ORDER = [
   'tblVersion',
@@ -39,8 +40,8 @@ describe('schema update', () => {
     for (const sql of statements) file.exec(sql);
     file.close();
   }
-  const versions = async () => (await executeQueryDB('SELECT versionNumber FROM tblVersion ORDER BY rowid')).data;
-  const columns = async () => (await executeQueryDB('PRAGMA table_info(tblOrderItems)')).data?.map((c) => c.name);
+  const versions = async () => dataOf(await executeQueryDB('SELECT versionNumber FROM tblVersion ORDER BY rowid'));
+  const columns = async () => dataOf(await executeQueryDB('PRAGMA table_info(tblOrderItems)'))?.map((c) => c.name);
 
   test.each([
     [1, [{ versionNumber: 1 }, { versionNumber: 3 }]],
@@ -56,7 +57,7 @@ describe('schema update', () => {
     expect(await versions()).toEqual(expected);
     expect(await columns()).toContain('ordering');
     expect((await executeQueryDB('SELECT COUNT(1) AS n FROM tblUserLog')).success).toBe(true);
-    expect((await executeQueryDB('SELECT idOrder FROM tblOrderItems')).data).toEqual([{ idOrder: 10 }]);
+    expect(dataOf(await executeQueryDB('SELECT idOrder FROM tblOrderItems'))).toEqual([{ idOrder: 10 }]);
   });
 
   test('a half-failed upgrade keeps its version, the app works on, and the next open tries again', async () => {
@@ -68,8 +69,8 @@ describe('schema update', () => {
       'INSERT INTO tblOrderItems VALUES (1, 10, 1)',
     ]);
     expect(await versions()).toEqual([{ versionNumber: 1 }]);
-    expect((await executeQueryDB('SELECT COUNT(1) AS n FROM tblUserLog')).data).toEqual([{ n: 0 }]);
-    expect((await executeQueryDB('SELECT idOrder FROM tblOrderItems')).data).toEqual([{ idOrder: 10 }]);
+    expect(dataOf(await executeQueryDB('SELECT COUNT(1) AS n FROM tblUserLog'))).toEqual([{ n: 0 }]);
+    expect(dataOf(await executeQueryDB('SELECT idOrder FROM tblOrderItems'))).toEqual([{ idOrder: 10 }]);
     await closeConnection();
     expect(await versions()).toEqual([{ versionNumber: 1 }]);
   });
@@ -82,7 +83,7 @@ describe('schema update', () => {
     ['from before version 3', 'CREATE TABLE tblOrderItems (idOrderItem INTEGER PRIMARY KEY, idOrder INTEGER)'],
   ])('a file with rows %s but no version row keeps its rows and is made whole at version 3', async (_label, create) => {
     seedFile([create, 'INSERT INTO tblOrderItems (idOrderItem, idOrder) VALUES (1, 10)']);
-    expect((await executeQueryDB('SELECT idOrder FROM tblOrderItems')).data).toEqual([{ idOrder: 10 }]);
+    expect(dataOf(await executeQueryDB('SELECT idOrder FROM tblOrderItems'))).toEqual([{ idOrder: 10 }]);
     expect(await columns()).toContain('ordering');
     expect(await versions()).toEqual([{ versionNumber: 3 }]);
   });
@@ -130,9 +131,9 @@ describe('schema update', () => {
       'CREATE TABLE tblOrderItems (idOrderItem INTEGER PRIMARY KEY, idOrder INTEGER)',
       'INSERT INTO tblOrderItems VALUES (1, 10)',
     ]);
-    expect((await executeQueryDB('SELECT idOrder FROM tblOrderItems')).data).toEqual([{ idOrder: 10 }]);
+    expect(dataOf(await executeQueryDB('SELECT idOrder FROM tblOrderItems'))).toEqual([{ idOrder: 10 }]);
     const tables = await executeQueryDB("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name");
-    expect(tables.data).toEqual([{ name: 'tblOrderItems' }, { name: 'tblVersion' }]);
+    expect(dataOf(tables)).toEqual([{ name: 'tblOrderItems' }, { name: 'tblVersion' }]);
   });
 
   test('a new file is created at version 3 and a later open runs nothing', async () => {

@@ -10,6 +10,7 @@ import {
   USER_CHANGED_MESSAGE,
 } from '../connection';
 import { DbPhone } from '../tables/DbPhone';
+import { dataOf } from '../../../test/results';
 
 const A = { id: 1045, name: 'A' };
 const B = { id: 2077, name: 'B' };
@@ -27,7 +28,7 @@ async function ownersIn(user: { id: number }): Promise<Record<string, number>> {
   publishUserRecord(user);
   const read = await executeQueryDB('SELECT number, COUNT(1) AS n FROM tblPhone GROUP BY number');
   await closeConnection();
-  return Object.fromEntries((read.data ?? []).map((row) => [row.number, row.n]));
+  return Object.fromEntries((dataOf(read) ?? []).map((row) => [row.number, row.n]));
 }
 
 /** Each result either succeeded or failed saying that the user changed. */

@@ -40,7 +40,7 @@ export async function findOneForBasket(this: DbOrdersClass, idOrder: unknown): P
   const row = found.data;
 
   const lines = await DbOrderItems.findAllByOrderId(id);
-  const document: BasketDocument = { ...row, orderItems: lines.success ? (lines.data ?? []) : [] };
+  const document: BasketDocument = { ...row, orderItems: lines.success ? lines.data : [] };
   if (lines.success) {
     const idsProduct: Record<number, true> = {};
     for (const line of document.orderItems) {

@@ -71,5 +71,5 @@ export async function findByParentID(
     params,
   );
   if (!result.success) return { success: false, errMsg: result.errMsg };
-  return { success: true, data: (result.data ?? []).map(catalogueRowOf) };
+  return { success: true, data: result.data.map(catalogueRowOf) };
 }

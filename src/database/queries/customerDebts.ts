@@ -77,7 +77,7 @@ export async function findLastOrderActions(
   if (!result.success) return { success: false, errMsg: result.errMsg };
   return {
     success: true,
-    data: (result.data ?? []).map((row) => ({
+    data: result.data.map((row) => ({
       idOrder: Number(row.idOrder),
       createdAt: Number(row.createdAt),
       totalAmount: Number(row.totalAmount ?? 0),
@@ -106,7 +106,7 @@ export async function findAllDebtCustomer(
     params,
   );
   if (!result.success) return { success: false, errMsg: result.errMsg };
-  return { success: true, data: (result.data ?? []).map(debtRowOf).filter((row) => !isZeroAmount(row.debtAmount)) };
+  return { success: true, data: result.data.map(debtRowOf).filter((row) => !isZeroAmount(row.debtAmount)) };
 }
 
 /** An optional document to leave out: false/missing is none; anything else must be a document id. */

@@ -8,6 +8,7 @@ import { SAVETYPE } from '../../types/customer';
 import type {
   CustomerIdPair,
   CustomerIdRepointing,
+  CustomerIdRepointingResult,
   CustomerListRow,
   CustomerSection,
   NearbyPosition,
@@ -93,7 +94,7 @@ export async function findCustomersByDistance(
     params,
   );
   if (!result.success) return { success: false, errMsg: result.errMsg };
-  const rows = (result.data ?? []).map((row) => ({
+  const rows = result.data.map((row) => ({
     ...listRowOf(row),
     distance: Number(row.distance),
     mapLat: String(row.mapLat),
@@ -114,10 +115,8 @@ export async function addCountsToObjects(this: DbCustomerClass, rows: CustomerLi
   const visits = await this.executeQuery('SELECT idCustomer FROM tblVisits GROUP BY idCustomer');
   const keyOf = (idCustomer: unknown, type: unknown, status: unknown): string =>
     `${Number(idCustomer)}_${Number(type)}_${Number(status)}`;
-  const pending = new Set(
-    (documents.success ? (documents.data ?? []) : []).map((r) => keyOf(r.idCustomer, r.type, r.status)),
-  );
-  const visited = new Set((visits.success ? (visits.data ?? []) : []).map((r) => Number(r.idCustomer)));
+  const pending = new Set((documents.success ? documents.data : []).map((r) => keyOf(r.idCustomer, r.type, r.status)));
+  const visited = new Set((visits.success ? visits.data : []).map((r) => Number(r.idCustomer)));
   const { CLOSED, OPENED } = ORDER_STATUS;
   for (const row of rows) {
     const id = row.idCustomer;
@@ -156,7 +155,7 @@ export async function findCustomersBySection(
     if (nearby.success) {
       const limit = await distanceLimit();
       const kept: CustomerListRow[] = [];
-      for (const row of nearby.data ?? []) {
+      for (const row of nearby.data) {
         const distanceInMeters = getDistanceInMeters(point, parseFloat(row.mapLat ?? ''), parseFloat(row.mapLan ?? ''));
         if (distanceInMeters < limit) kept.push({ ...row, distanceInMeters });
       }
@@ -199,7 +198,7 @@ export async function findCustomersByFilter(
     params,
   );
   if (!result.success) return { success: false, errMsg: result.errMsg };
-  const rows = (result.data ?? []).map(listRowOf);
+  const rows = result.data.map(listRowOf);
   await this.addCountsToObjects(rows);
   return { success: true, data: rows };
 }
@@ -220,7 +219,7 @@ const REPOINTED_TABLES = [DbAddress.tableName, DbPhone.tableName, DbDiscount.tab
 export async function updateCustomerAfterSendIDS(
   this: DbCustomerClass,
   pairs: readonly CustomerIdPair[] | null | undefined,
-): Promise<ResultRecord<CustomerIdRepointing>> {
+): Promise<CustomerIdRepointingResult> {
   const outcome: CustomerIdRepointing = { moved: [], failed: [] };
   for (const pair of Array.isArray(pairs) ? pairs : []) {
     const idPhp = checkedCustomerId(pair?.idPhp);

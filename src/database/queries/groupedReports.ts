@@ -62,7 +62,7 @@ async function groupedByCustomer(
     source.params,
   );
   if (!result.success) return { success: false, errMsg: result.errMsg };
-  return { success: true, data: (result.data ?? []) as unknown as CustomerReportRow[] };
+  return { success: true, data: result.data as unknown as CustomerReportRow[] };
 }
 
 const CUSTOMER = `g.idCustomer, c.name, ${BUSINESS_ADDRESS} AS address`;
@@ -175,5 +175,5 @@ export async function findAllForReports(
     lines.params,
   );
   if (!result.success) return { success: false, errMsg: result.errMsg };
-  return { success: true, data: (result.data ?? []).map(productRowOf) };
+  return { success: true, data: result.data.map(productRowOf) };
 }

@@ -150,7 +150,7 @@ export async function findOrdersForReports(
     params,
   );
   if (!result.success) return { success: false, errMsg: result.errMsg };
-  return { success: true, data: (result.data ?? []).map(reportRowOf) };
+  return { success: true, data: result.data.map(reportRowOf) };
 }
 
 function visitReportRowOf(row: Row): VisitReportRow {
@@ -199,5 +199,5 @@ export async function findVisitsForReports(
     params,
   );
   if (!result.success) return { success: false, errMsg: result.errMsg };
-  return { success: true, data: (result.data ?? []).map(visitReportRowOf) };
+  return { success: true, data: result.data.map(visitReportRowOf) };
 }

@@ -5,7 +5,7 @@
  */
 import type { SqlStatement } from '../../platform/sqlite/types';
 import { SAVETYPE } from '../../types/customer';
-import type { ResultRecord } from '../../types/result';
+import type { ResultRecord, StatusRecord } from '../../types/result';
 import { DbManagerSQL, type Insertable } from '../DbManagerSQL';
 import { safeInteger } from '../sqlLiterals';
 
@@ -37,10 +37,7 @@ export abstract class CustomerListTable<Entry> extends DbManagerSQL {
   }
 
   /** Replaces the customer's rows by the entries, all or nothing; a missing list deletes them. */
-  async saveByCustomer(
-    idCustomer: unknown,
-    entries: readonly Entry[] | null | undefined,
-  ): Promise<ResultRecord<never>> {
+  async saveByCustomer(idCustomer: unknown, entries: readonly Entry[] | null | undefined): Promise<StatusRecord> {
     const id = checkedCustomerId(idCustomer);
     if (id === null) return { success: false, errMsg: 'Invalid customer id' };
     const result = await this.executeTransaction(this.replaceStatements(id, entries));

@@ -2,7 +2,7 @@
  * The trail of device positions kept while a user is signed in. A full
  * upload sends it and then removes exactly the positions it sent.
  */
-import type { ResultRecord, Row } from '../../types/result';
+import type { ResultRecord, Row, StatusRecord } from '../../types/result';
 import { DeviceHelper } from '../../utils/DeviceHelper';
 import { DbManagerSQL, type Insertable, type InsertColumn } from '../DbManagerSQL';
 import { registerTable } from '../schema';
@@ -53,7 +53,7 @@ export class DBManagerLocationClass extends DbManagerSQL {
     return super.insertObj(record);
   }
 
-  override async insertArray(records: readonly Insertable[] | null | undefined): Promise<ResultRecord<never>> {
+  override async insertArray(records: readonly Insertable[] | null | undefined): Promise<StatusRecord> {
     await DeviceHelper.ready();
     return super.insertArray(records);
   }

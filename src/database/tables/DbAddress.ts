@@ -83,7 +83,7 @@ export class DbAddressClass extends CustomerListTable<AddressEntry> {
       safeInteger(idCustomer),
     ]);
     if (!result.success) return { success: false, errMsg: result.errMsg };
-    return { success: true, data: (result.data ?? []).map(toAddressRow) };
+    return { success: true, data: result.data.map(toAddressRow) };
   }
 
   /**

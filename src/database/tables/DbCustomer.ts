@@ -165,9 +165,9 @@ export class DbCustomerClass extends DbManagerSQL {
       success: true,
       data: {
         ...toCustomerRow(found.data),
-        addresses: addresses.data ?? [],
-        phones: phones.data ?? [],
-        discounts: discounts.data ?? [],
+        addresses: addresses.success ? addresses.data : [],
+        phones: phones.success ? phones.data : [],
+        discounts: discounts.success ? discounts.data : [],
       },
     };
   }
@@ -231,7 +231,7 @@ export class DbCustomerClass extends DbManagerSQL {
     });
     if (!found.success) return { success: false, errMsg: found.errMsg };
     const customers: CustomerRecord[] = [];
-    for (const row of found.data ?? []) {
+    for (const row of found.data) {
       const customer = await this.getCustomerById(row.idCustomer);
       if (customer.success && customer.data) customers.push(customer.data);
     }

@@ -36,7 +36,7 @@ export class DbDiscountClass extends CustomerListTable<DiscountEntry> {
       [safeInteger(idCustomer)],
     );
     if (!result.success) return { success: false, errMsg: result.errMsg };
-    const discounts = (result.data ?? []).map((row) => ({
+    const discounts = result.data.map((row) => ({
       idPaymentType: row.idPaymentType == null ? null : Number(row.idPaymentType),
       name: row.name == null ? null : String(row.name),
       value: Number(row.value ?? 0),

@@ -93,7 +93,7 @@ export class DbOrderItemsClass extends DbManagerSQL {
       [id],
     );
     if (!result.success) return { success: false, errMsg: result.errMsg };
-    return { success: true, data: (result.data ?? []).map(withoutMissingCatalogue) };
+    return { success: true, data: result.data.map(withoutMissingCatalogue) };
   }
 
   deleteAllByOrderId(idOrder: unknown): Promise<ResultRecord> {

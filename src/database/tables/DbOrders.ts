@@ -14,7 +14,7 @@ import {
   type OrderRecord,
   type OrderUploadRecord,
 } from '../../types/documents';
-import type { ResultRecord, Row } from '../../types/result';
+import type { ResultRecord, Row, SavedRecord } from '../../types/result';
 import type { GroupStatement } from '../connection';
 import { DbManagerSQL, type InsertColumn, type Insertable, type UpdateSQL } from '../DbManagerSQL';
 import { getNewUniqID } from '../dates';
@@ -168,7 +168,7 @@ export class DbOrdersClass extends DbManagerSQL {
     order: OrderRecord,
     lines: readonly OrderLineRecord[],
     children?: ChildStatements,
-  ): Promise<ResultRecord> {
+  ): Promise<SavedRecord> {
     return this.runDocument(this.newDocumentStatements(order, lines, children));
   }
 
@@ -177,7 +177,7 @@ export class DbOrdersClass extends DbManagerSQL {
     order: OrderRecord,
     lines: readonly OrderLineRecord[],
     children?: ChildStatements,
-  ): Promise<ResultRecord> {
+  ): Promise<SavedRecord> {
     const document = this.editedDocumentStatements(order, lines, children);
     if (!document) return Promise.resolve(invalidIdResult('document'));
     return this.runDocument(document);
@@ -187,7 +187,7 @@ export class DbOrdersClass extends DbManagerSQL {
    * Removes a stored document with its lines, its child payments and its
    * pending visits together; fails (removing nothing) when the document is gone.
    */
-  deleteWithChildren(idOrder: unknown): Promise<ResultRecord> {
+  deleteWithChildren(idOrder: unknown): Promise<SavedRecord> {
     const id = safeInteger(idOrder);
     if (id === null) return Promise.resolve(invalidIdResult('document'));
     return this.runDocument({
@@ -202,10 +202,7 @@ export class DbOrdersClass extends DbManagerSQL {
   }
 
   /** Replaces the downloaded open orders and their lines; device documents stay. */
-  replaceDownloadedOpenOrders(
-    orders: readonly OrderRecord[],
-    lines: readonly OrderLineRecord[],
-  ): Promise<ResultRecord> {
+  replaceDownloadedOpenOrders(orders: readonly OrderRecord[], lines: readonly OrderLineRecord[]): Promise<SavedRecord> {
     return this.runDocument({
       idOrder: 0,
       statements: [
@@ -221,7 +218,7 @@ export class DbOrdersClass extends DbManagerSQL {
     return DbOrderItems.getInsertStatements(lines.map((line) => ({ ...line, idOrder }))).map((sql) => ({ sql }));
   }
 
-  private async runDocument({ idOrder, statements }: DocumentStatements): Promise<ResultRecord> {
+  private async runDocument({ idOrder, statements }: DocumentStatements): Promise<SavedRecord> {
     const result = await this.executeTransaction(statements);
     return result.success ? { success: true, _id: idOrder } : { success: false, errMsg: result.errMsg };
   }
@@ -260,10 +257,10 @@ export class DbOrdersClass extends DbManagerSQL {
     if (!read.success) return { success: false, errMsg: read.errMsg };
 
     const records: OrderUploadRecord[] = [];
-    for (const row of read.data ?? []) {
+    for (const row of read.data) {
       const lines = await DbOrderItems.findAllByOrderId(row.idOrder);
       if (!lines.success) continue;
-      const orderItems = (lines.data ?? []).map((line) => ({ ...line, priceDef: line.price }));
+      const orderItems = lines.data.map((line) => ({ ...line, priceDef: line.price }));
       records.push(uploadRecordOf(row, JSON.stringify(orderItems), idManager));
     }
     return { success: true, data: records };

@@ -86,7 +86,7 @@ export class DbOrdersHistClass extends DbManagerSQL {
 
     if (withItems) {
       const lines = await DbOrderItemsHist.findAllByOrderId(id);
-      view.orderItems = lines.success ? (lines.data ?? []) : [];
+      view.orderItems = lines.success ? lines.data : [];
     }
     const method = await DbPaymentType.getPaymentByCustomer(view.idCustomer, view.idPaymentType);
     if (method.success && method.data) view.paymentMethod = { ...method.data };

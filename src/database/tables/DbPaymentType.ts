@@ -49,7 +49,7 @@ export class DbPaymentTypeClass extends DbManagerSQL {
   async getPaymentListByCustomer(idCustomer: unknown): Promise<ResultRecord<PaymentMethodRow[]>> {
     const result = await this.executeQuery(`${WITH_CUSTOMER_VALUE} ORDER BY pt.rowid`, [safeInteger(idCustomer)]);
     if (!result.success) return { success: false, errMsg: result.errMsg };
-    return { success: true, data: (result.data ?? []).map(toPaymentMethodRow) };
+    return { success: true, data: result.data.map(toPaymentMethodRow) };
   }
 
   /** One payment method with the customer's percent; success false when there is no such method. */

@@ -44,7 +44,7 @@ export class DbPhoneClass extends CustomerListTable<PhoneEntry> {
       [safeInteger(idCustomer)],
     );
     if (!result.success) return { success: false, errMsg: result.errMsg };
-    return { success: true, data: (result.data ?? []).map(toPhoneRow) };
+    return { success: true, data: result.data.map(toPhoneRow) };
   }
 }
 

@@ -68,14 +68,14 @@ export class DbProductClass extends DbManagerSQL {
       "SELECT * FROM tblProduct AS p WHERE p.images <> '' AND p.images IS NOT NULL",
     );
     if (!result.success) return result;
-    return { success: true, data: (result.data ?? []).filter((row) => parseImages(row.images).length > 0) };
+    return { success: true, data: result.data.filter((row) => parseImages(row.images).length > 0) };
   }
 
   /** Entries with an icon for the icon download; an icon name that is not a plain base name is left out. */
   async fillProductWithIcon(): Promise<ResultRecord> {
     const result = await this.executeQuery("SELECT * FROM tblProduct AS p WHERE p.icon <> '' AND p.icon IS NOT NULL");
     if (!result.success) return result;
-    return { success: true, data: (result.data ?? []).filter((row) => isPlainBaseName(row.icon)) };
+    return { success: true, data: result.data.filter((row) => isPlainBaseName(row.icon)) };
   }
 
   /** Lowers the stock after the server accepted a document; it may go below 0. */

@@ -1,5 +1,5 @@
 /** Value rules shared by the document and visit tables for statements with bound values. */
-import type { ResultRecord } from '../../types/result';
+import type { FailureRecord } from '../../types/result';
 import { leadingNumber } from '../sqlLiterals';
 
 /** The leading whole number of a value, 0 when there is none (or it is not finite). */
@@ -17,6 +17,6 @@ export function boundText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-export function invalidIdResult<T = never>(what: string): ResultRecord<T> {
+export function invalidIdResult(what: string): FailureRecord {
   return { success: false, errMsg: `Invalid ${what} id` };
 }

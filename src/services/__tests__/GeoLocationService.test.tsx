@@ -18,6 +18,7 @@ import { StoreAccess, publishUserRecord } from '../../store/StoreAccess';
 import { DateUtils } from '../../utils/DateUtils';
 import { DeviceHelper } from '../../utils/DeviceHelper';
 import { GeoLocationService, handlePermissionCheck } from '../GeoLocationService';
+import { dataOf } from '../../../test/results';
 
 const USER_ID = 1045;
 const KEY = 'hasLocationPermission';
@@ -48,7 +49,7 @@ async function storedPositions() {
   const result = await executeQueryDB(
     'SELECT latitude, longitude, idUser, device FROM tblManagerLocation ORDER BY latitude',
   );
-  return result.data ?? [];
+  return dataOf(result) ?? [];
 }
 
 beforeAll(async () => {

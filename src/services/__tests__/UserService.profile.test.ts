@@ -10,6 +10,7 @@ import { StoreAccess } from '../../store/StoreAccess';
 import { currentLanguage } from '../../translations';
 import type { ResultRecord } from '../../types/result';
 import { UserService } from '../UserService';
+import { dataOf } from '../../../test/results';
 
 const DEMO_ID = 7;
 const FILES = ['7.db', '7.db-shm', '7.db-wal'];
@@ -94,7 +95,7 @@ describe('signing out and removing a profile', () => {
 
     await UserService.removeUserFromDevice();
 
-    expect((await UserService.findAll()).data?.map((user) => user.login)).toEqual(['Anna']);
+    expect(dataOf(await UserService.findAll())?.map((user) => user.login)).toEqual(['Anna']);
     expect(session().keyValues.entries.get('isBioAuthEnabled')).toBe('true');
     expect(await session().secrets.getGenericCredentials()).toEqual({ username: 'anna', password: 'anna-2024' });
     expect(await UserService.getCredentialInfo('anna')).not.toBe(false);
@@ -113,6 +114,6 @@ describe('signing out and removing a profile', () => {
     expect(result.errMsg).toContain('file busy');
     expect(StoreAccess.getCurrentUser()).toEqual({});
     const again = await UserService.checkLoginAndPassword('Demo', 'demo123', true);
-    expect(again.data?.isFirstTime).toBe(false);
+    expect(dataOf(again)?.isFirstTime).toBe(false);
   });
 });

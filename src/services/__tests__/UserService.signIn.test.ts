@@ -10,6 +10,7 @@ import { StoreAccess } from '../../store/StoreAccess';
 import { changeLanguage, currentLanguage } from '../../translations';
 import type { UserRecord } from '../../types/records';
 import { USER_NOT_STORED_MESSAGE, UserService } from '../UserService';
+import { dataOf } from '../../../test/results';
 
 const DEMO = { login: 'Demo', password: 'demo123', id: 7 } as const;
 
@@ -59,7 +60,7 @@ describe('signing in', () => {
     expect(await UserService.getCredentialInfo('DEMO')).toEqual({ username: 'Demo', password: DEMO.password });
     expect(session().secrets.entries.has('login.demo')).toBe(true);
     expect(session().keyValues.entries.get('lastLoggedInUser')).toBe('Demo');
-    expect((await DbUserSettings.findOne()).data).toMatchObject({
+    expect(dataOf(await DbUserSettings.findOne())).toMatchObject({
       userName: 'Demo Agent',
       lang: 'hy',
       orderDueDayCount: 3,
@@ -76,7 +77,7 @@ describe('signing in', () => {
     const user = await signInOnline('demo');
     expect(user).toMatchObject({ isFirstTime: false, idRoute: 5, productOrdering: 2, currency: 'EUR', login: 'demo' });
     expect(user).not.toHaveProperty('lang');
-    expect((await DbUserSettings.findOne()).data).toMatchObject({ lang: 'hy' });
+    expect(dataOf(await DbUserSettings.findOne())).toMatchObject({ lang: 'hy' });
     await waitUntil(() => currentLanguage() === 'hy');
     expect((await storedUsers()).map((u) => u.id)).toEqual([DEMO.id]);
   });
@@ -158,8 +159,8 @@ describe('signing in', () => {
 
     const result = await UserService.checkLoginAndPassword('Demo', DEMO.password, false);
     expect(result.success).toBe(true);
-    expect(result.data).not.toHaveProperty('isFirstTime');
-    expect(result.data).toMatchObject({ id: DEMO.id, login: 'Demo', idRoute: 3, ACCESS_TOKEN: online.ACCESS_TOKEN });
+    expect(dataOf(result)).not.toHaveProperty('isFirstTime');
+    expect(dataOf(result)).toMatchObject({ id: DEMO.id, login: 'Demo', idRoute: 3, ACCESS_TOKEN: online.ACCESS_TOKEN });
     // The requests of this session still reach the server.
     expect((await getServerIconPath()).success).toBe(true);
   });
@@ -174,7 +175,7 @@ describe('signing in', () => {
       for (const secret of secrets) expect(`${key}=${value}`).not.toContain(secret);
     }
     expect(JSON.stringify(appStore.getState())).not.toContain(DEMO.password);
-    const journal = JSON.stringify((await DbUserLog.findAll()).data ?? []);
+    const journal = JSON.stringify(dataOf(await DbUserLog.findAll()) ?? []);
     for (const secret of secrets) expect(journal).not.toContain(secret);
   });
 

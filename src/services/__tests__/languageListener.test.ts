@@ -5,6 +5,7 @@ import { createScriptedDeviceLocale } from '../../platform/locale/scriptedDevice
 import { publishUserRecord, StoreAccess } from '../../store/StoreAccess';
 import { changeLanguage, currentLanguage, detectDeviceLanguage, setDeviceLocaleSource } from '../../translations';
 import { publishCurrentUser } from '../publishUser';
+import { dataOf } from '../../../test/results';
 
 const USER_ID = 2077;
 
@@ -36,7 +37,7 @@ describe('the language listener', () => {
     expect(save).toHaveBeenCalledTimes(1);
     expect(save).toHaveBeenCalledWith({ lang: 'ru' });
     expect(StoreAccess.getCurrentUser()).toEqual({ id: USER_ID, lang: 'ru' });
-    expect((await DbUserSettings.findOne()).data).toMatchObject({ lang: 'ru', companyName: 'Korvanet' });
+    expect(dataOf(await DbUserSettings.findOne())).toMatchObject({ lang: 'ru', companyName: 'Korvanet' });
   });
 
   test('stores nothing while nobody is signed in', async () => {
@@ -70,6 +71,6 @@ describe('the language listener', () => {
     expect(currentLanguage()).toBe('en');
     expect(save).not.toHaveBeenCalled();
     db().signIn();
-    expect((await DbUserSettings.findOne()).data).toMatchObject({ lang: 'ru' });
+    expect(dataOf(await DbUserSettings.findOne())).toMatchObject({ lang: 'ru' });
   });
 });

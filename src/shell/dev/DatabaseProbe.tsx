@@ -27,8 +27,8 @@ async function probe(): Promise<unknown> {
   const customers = await executeQueryDB("SELECT COUNT(1) AS n FROM tblCustomer WHERE name = 'O''Neil'");
   return {
     isInserted: inserted.success,
-    version: version.data?.[0]?.version,
-    customers: customers.data?.[0]?.n,
+    version: version.success ? version.data[0]?.version : undefined,
+    customers: customers.success ? customers.data[0]?.n : undefined,
   };
 }
 

@@ -8,6 +8,7 @@ import { DbVisits } from '../../../database/tables/DbVisits';
 import type { Row } from '../../../types/result';
 import { URL_GetVisits, URL_ProductIconPath, URl_SearchOrders } from '../../endpoints';
 import { fetchFromServer } from '..';
+import { dataOf } from '../../../../test/results';
 
 const DAY = new Date();
 DAY.setDate(DAY.getDate() - 10);
@@ -42,7 +43,7 @@ describe('history lists', () => {
   it('puts the pending documents and visits of every kind first, in time order', async () => {
     const result = await fetchFromServer.getOrderHistFromServer(DAY, DAY, 0, 0);
     expect(result.success).toBe(true);
-    const rows = result.data ?? [];
+    const rows = dataOf(result) ?? [];
     const device = deviceRows(rows);
     expect(device.map((r) => [r.idOrder ?? `visit ${String(r.note)}`, r.createdAt])).toEqual([
       [502, at(8)],
@@ -70,14 +71,14 @@ describe('history lists', () => {
 
   it('sends the kind and adds no visits for one kind', async () => {
     const result = await fetchFromServer.getOrderHistFromServer(DAY, DAY, 3);
-    expect(deviceRows(result.data ?? []).map((r) => r.idOrder)).toEqual([502]);
+    expect(deviceRows(dataOf(result) ?? []).map((r) => r.idOrder)).toEqual([502]);
     expect(sent(URl_SearchOrders).OrderType).toBe('3');
   });
 
   it("lists one customer's pending visits before the server's visits of that customer", async () => {
     const from = new Date(DAY.getTime() - 60 * 86_400_000);
     const result = await fetchFromServer.getVisitsHistFromServer(from, DAY, '5');
-    const rows = result.data ?? [];
+    const rows = dataOf(result) ?? [];
     expect(deviceRows(rows).map((r) => r.note)).toEqual(['first']);
     const online = rows.slice(1);
     expect(online.every((r) => r.isFromOnline === true && r.idVisit === r.idManagerVisit && r.idCustomer === 5)).toBe(
@@ -114,7 +115,7 @@ describe('archived records', () => {
 
   async function serverVisitWithPictures(): Promise<Row> {
     const from = new Date(Date.now() - 119 * 86_400_000);
-    const visits = (await fetchFromServer.getVisitsHistFromServer(from, new Date())).data ?? [];
+    const visits = dataOf(await fetchFromServer.getVisitsHistFromServer(from, new Date())) ?? [];
     const found = visits.find((v) => typeof v.images === 'string' && JSON.parse(v.images).length > 0);
     if (!found) throw new Error('no archived visit with pictures');
     return found;
@@ -123,10 +124,10 @@ describe('archived records', () => {
   it('gives a document its dates as numbers and its lines', async () => {
     await api().signIn();
     const list =
-      (await fetchFromServer.getOrderHistFromServer(new Date(Date.now() - 30 * 86_400_000), new Date(), 1)).data ?? [];
+      dataOf(await fetchFromServer.getOrderHistFromServer(new Date(Date.now() - 30 * 86_400_000), new Date(), 1)) ?? [];
     const result = await fetchFromServer.getOneOrderHistFromServer(Number(list[0].idOrder));
     expect(result.success).toBe(true);
-    expect(result.data).toMatchObject({
+    expect(dataOf(result)).toMatchObject({
       idOrder: list[0].idOrder,
       dueDate: expect.any(Number),
       createdAt: list[0].createdAt,
@@ -139,7 +140,7 @@ describe('archived records', () => {
     const visit = await serverVisitWithPictures();
     const names = JSON.parse(String(visit.images)) as string[];
     const result = await fetchFromServer.getOneVisitHistFromServer(Number(visit.idManagerVisit));
-    expect(result.data).toMatchObject({
+    expect(dataOf(result)).toMatchObject({
       visitDate: visit.visitDate,
       images: names.map((name) => ({ path: `${api().server.url}/files/${encodeURIComponent(name)}`, filename: name })),
     });
@@ -151,6 +152,6 @@ describe('archived records', () => {
     api().server.faults.set(URL_ProductIconPath, 'refuse', { times: 1 });
     const result = await fetchFromServer.getOneVisitHistFromServer(Number(visit.idManagerVisit));
     expect(result.success).toBe(true);
-    expect(result.data).toMatchObject({ images: [], note: visit.note });
+    expect(dataOf(result)).toMatchObject({ images: [], note: visit.note });
   });
 });

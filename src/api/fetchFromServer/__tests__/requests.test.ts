@@ -19,6 +19,7 @@ import {
   URl_Order,
 } from '../../endpoints';
 import { fetchFromServer } from '..';
+import { dataOf } from '../../../../test/results';
 
 describe('single requests', () => {
   const api = useApiTestServer();
@@ -137,7 +138,7 @@ describe('single requests', () => {
     };
     const result = await fetchFromServer.uploadInsertedCustomers([customer as never]);
     expect(result.success).toBe(true);
-    expect(result.data).toEqual({ customers: [{ idPhp: expect.any(Number), idAndroid: 1234567 }] });
+    expect(dataOf(result)).toEqual({ customers: [{ idPhp: expect.any(Number), idAndroid: 1234567 }] });
   });
 
   describe('one file', () => {

@@ -13,6 +13,7 @@ import {
 } from '../../endpoints';
 import { fetchFromServer } from '..';
 import { markSentCustomers } from '../customerUpload';
+import { dataOf } from '../../../../test/results';
 
 const count = async (table: string, where = '1'): Promise<number> =>
   Number((await rowsOf(`SELECT COUNT(*) AS n FROM ${table} WHERE ${where}`))[0].n);
@@ -80,7 +81,7 @@ describe('single uploads', () => {
         SAVETYPE.UPDATED,
       ]);
     const sent =
-      (await DbCustomer.fillSendCustomerSend(SAVETYPE.UPDATED)).data?.filter(
+      dataOf(await DbCustomer.fillSendCustomerSend(SAVETYPE.UPDATED))?.filter(
         (c: CustomerRecord) => c.idCustomer === 4,
       ) ?? [];
     expect((await markSentCustomers(sent)).success).toBe(true);

@@ -12,6 +12,7 @@ import { DbPaymentType, PAYMENT_TYPE } from '../../tables/DbPaymentType';
 import { DbProduct } from '../../tables/DbProduct';
 import { DbVisits } from '../../tables/DbVisits';
 import { DbVisitsHist } from '../../tables/DbVisitsHist';
+import { looseResult } from '../../../../test/results';
 
 const ORDER = {
   idOrder: 10,
@@ -61,7 +62,7 @@ describe('the stored document for the cart', () => {
     await DbOrdersHist.insertObj({ idOrder: 12, idOrderParent: 10, type: ORDER_TYPE.PAYMENT, totalAmount: 99 });
     await DbVisits.insertVisitObj({ idOrderParent: 10, idCustomer: 7, images: '', note: 'met' });
 
-    const { success, data } = await DbOrders.findOneForBasket(10);
+    const { success, data } = looseResult(await DbOrders.findOneForBasket(10));
     expect(success).toBe(true);
     expect(data).toMatchObject({ idOrder: 10, totalAmount: 40, nameCustomer: 'Ann' });
     expect(data?.orderItems.map((l) => [l.idProduct, l.availableQuantity])).toEqual([
@@ -95,7 +96,7 @@ describe('the stored document for the cart', () => {
     });
     await DbVisitsHist.insertVisitObj({ idOrderParent: 10, idCustomer: 70, images: PICTURES });
 
-    const { data } = await DbOrders.findOneForBasket(10);
+    const { data } = looseResult(await DbOrders.findOneForBasket(10));
     expect(data).toMatchObject({ orderItems: [], idsProduct: {}, nameCustomer: 'Stored name' });
     expect(data).not.toHaveProperty('customer');
     expect(data).not.toHaveProperty('paymentMethod');
@@ -108,7 +109,7 @@ describe('the stored document for the cart', () => {
     await executeQueryDB('INSERT INTO tblOrders (idOrder, idCustomer, type, idOrderParent) VALUES (0, 7, 1, 0)');
     await DbOrders.insertObj({ idOrder: 20, idCustomer: 7, type: ORDER_TYPE.PAYMENT, totalAmount: 5 });
     await DbVisits.insertVisitObj({ idCustomer: 7 });
-    const { data } = await DbOrders.findOneForBasket(0);
+    const { data } = looseResult(await DbOrders.findOneForBasket(0));
     expect(data).not.toHaveProperty('payment');
     expect(data).not.toHaveProperty('visit');
   });
@@ -116,7 +117,7 @@ describe('the stored document for the cart', () => {
   test('unreadable lines leave the lines empty and the marks out', async () => {
     await DbOrders.insertObj(ORDER);
     await DbOrderItems.executeQuery('DROP TABLE tblOrderItems');
-    const { success, data } = await DbOrders.findOneForBasket(10);
+    const { success, data } = looseResult(await DbOrders.findOneForBasket(10));
     expect(success).toBe(true);
     expect(data?.orderItems).toEqual([]);
     expect(data).not.toHaveProperty('idsProduct');

@@ -6,6 +6,7 @@ import { DbOrderItems } from '../../tables/DbOrderItems';
 import { DbOrders } from '../../tables/DbOrders';
 import { DbProduct } from '../../tables/DbProduct';
 import { DbUnit } from '../../tables/DbUnit';
+import { dataOf, looseResult } from '../../../../test/results';
 
 const { FOLDER, PRODUCT } = PRODUCT_TYPE;
 
@@ -48,7 +49,7 @@ describe('catalogue browse and search', () => {
   });
 
   const names = async (idParent: number, search: string, sort: number) =>
-    ((await DbProduct.findByParentID(idParent, search, sort)).data ?? []).map((r) => r.name);
+    (dataOf(await DbProduct.findByParentID(idParent, search, sort)) ?? []).map((r) => r.name);
 
   test.each([
     ['DEFAULT by ordering', PRODUCT_SORT.DEFAULT, ['Вода', 'apple', 'Bakery', 'Напитки']],
@@ -82,7 +83,7 @@ describe('catalogue browse and search', () => {
     ]);
     await DbOrderItems.insertObj({ idOrder: 99, idProduct: 13, quantity: 4 }); // its document is gone
     await DbOrderItems.insertObj({ idOrder: 1, idProduct: 14, quantity: 1 });
-    const { success, data } = await DbProduct.findByParentID(3, '', PRODUCT_SORT.DEFAULT);
+    const { success, data } = looseResult(await DbProduct.findByParentID(3, '', PRODUCT_SORT.DEFAULT));
     expect(success).toBe(true);
     expect(data).toEqual([
       {
@@ -96,7 +97,7 @@ describe('catalogue browse and search', () => {
         availableQuantity: 5,
       },
     ]);
-    expect((await DbProduct.findByParentID(1, '', PRODUCT_SORT.A_Z)).data).toEqual([
+    expect(dataOf(await DbProduct.findByParentID(1, '', PRODUCT_SORT.A_Z))).toEqual([
       expect.objectContaining({ idProduct: 3, unitName: 'pcs', availableQuantity: 10 }),
       expect.objectContaining({ idProduct: 14, unitName: 'pcs', availableQuantity: 9 }),
     ]);

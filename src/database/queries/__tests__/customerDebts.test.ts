@@ -8,6 +8,7 @@ import { DbOrdersHist } from '../../tables/DbOrdersHist';
 import { DbPaymentType, PAYMENT_TYPE } from '../../tables/DbPaymentType';
 import { DbVisits } from '../../tables/DbVisits';
 import { DbVisitsHist } from '../../tables/DbVisitsHist';
+import { dataOf, looseResult } from '../../../../test/results';
 
 const { DEFAULT, RETURN, PAYMENT } = ORDER_TYPE;
 const DAY = 86_400_000;
@@ -70,12 +71,12 @@ describe('live debts', () => {
         { debtAmount: 105, debtCash: 70, debtTransfer: 35, debtOther: 0 },
       ],
     ])('%s', async (_, exceptOrderId, debts) => {
-      const { success, data } = await DbCustomer.findOneDebtCustomer(7, exceptOrderId);
+      const { success, data } = looseResult(await DbCustomer.findOneDebtCustomer(7, exceptOrderId));
       expect(success).toBe(true);
       expect(data).toEqual({ idCustomer: 7, name: 'Ann', nameLower: 'ann', address: 'Depot', ...debts });
 
       const record = await DbCustomer.getCustomerByIdWithLiveDebt(7, exceptOrderId);
-      expect(record.data).toMatchObject({
+      expect(dataOf(record)).toMatchObject({
         idCustomer: 7,
         name: 'Ann',
         ...debts,
@@ -125,7 +126,7 @@ describe('live debts', () => {
     });
 
     test('customers whose live debt shows as 0.00 are left out; credits stay', async () => {
-      const { success, data } = await DbCustomer.findAllDebtCustomer(true);
+      const { success, data } = looseResult(await DbCustomer.findAllDebtCustomer(true));
       expect(success).toBe(true);
       expect(data).toEqual([
         { idCustomer: 8, name: '5% off_list', nameLower: '5% off_list', address: '', debtAmount: 7 },
@@ -143,11 +144,11 @@ describe('live debts', () => {
       ['"%" as typed', '%', [8]],
       ['"_" as typed', '_', [8]],
     ])('the search matches %s', async (_, text, expected) => {
-      expect((await DbCustomer.findAllDebtCustomer(true, text)).data?.map((r) => r.idCustomer)).toEqual(expected);
+      expect(dataOf(await DbCustomer.findAllDebtCustomer(true, text))?.map((r) => r.idCustomer)).toEqual(expected);
     });
 
     test('sortAsc false lists the debtors from Z to A', async () => {
-      expect((await DbCustomer.findAllDebtCustomer(false)).data?.map((r) => r.idCustomer)).toEqual([7, 2, 4, 8]);
+      expect(dataOf(await DbCustomer.findAllDebtCustomer(false))?.map((r) => r.idCustomer)).toEqual([7, 2, 4, 8]);
     });
   });
 
@@ -156,14 +157,14 @@ describe('live debts', () => {
       await DbVisits.insertVisitObj({ idCustomer: 7, visitDate: NOW - 30 * DAY });
       await DbOrdersHist.insertObj({ idOrder: 500, idCustomer: 7, type: DEFAULT, totalAmount: 9, createdAt: NOW });
       const first = await DbCustomer.findLastOrderActions(7);
-      expect(first.data).toEqual([
+      expect(dataOf(first)).toEqual([
         expect.objectContaining({ createdAt: NOW - 30 * DAY, type: 0, totalAmount: 0, status: 0, isArchived: 0 }),
         { idOrder: 500, createdAt: NOW, totalAmount: 9, status: 0, type: DEFAULT, isArchived: 1 },
       ]);
 
       for (let k = 1; k <= 5; k++) await pending(7, DEFAULT, k, { createdAt: NOW - k * DAY });
       await DbVisitsHist.insertVisitObj({ idCustomer: 7, visitDate: NOW });
-      const { data } = await DbCustomer.findLastOrderActions(7);
+      const { data } = looseResult(await DbCustomer.findLastOrderActions(7));
       expect(data?.map((r) => [r.totalAmount, r.isArchived])).toEqual([
         [1, 0],
         [2, 0],

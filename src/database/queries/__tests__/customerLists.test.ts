@@ -13,6 +13,7 @@ import { DbPhone } from '../../tables/DbPhone';
 import { DbRouteCustomer } from '../../tables/DbRouteCustomer';
 import { DbUserSettings } from '../../tables/DbUserSettings';
 import { DbVisits } from '../../tables/DbVisits';
+import { dataOf, looseResult } from '../../../../test/results';
 
 const HERE = { latitude: 40.18, longitude: 44.51 };
 /** A point `metres` north of HERE. */
@@ -60,7 +61,7 @@ describe('customer list', () => {
     ['a customer on two routes appears on each', 6, [2]],
     ['an unknown route lists nobody', 7, []],
   ])('%s', async (_, idRoute, expected) => {
-    const { success, data } = await DbCustomer.findCustomersByFilter('', true, idRoute);
+    const { success, data } = looseResult(await DbCustomer.findCustomersByFilter('', true, idRoute));
     expected = idRoute === 0 || idRoute === undefined ? [...expected, 5, 6] : expected;
     expect(success).toBe(true);
     expect(ids(data).sort()).toEqual(expected);
@@ -81,14 +82,14 @@ describe('customer list', () => {
     ['"%" inside a word', '0% j', [5]],
     ['a backslash as typed', '\\', [6]],
   ])('search by %s', async (_, text, expected) => {
-    const { data } = await DbCustomer.findCustomersByFilter(text, true, 0);
+    const { data } = looseResult(await DbCustomer.findCustomersByFilter(text, true, 0));
     expect(ids(data)).toEqual(expected);
   });
 
   test('sortAsc false lists the names from Z to A (byte order)', async () => {
     const asc = await DbCustomer.findCustomersByFilter('', true, 0);
     const desc = await DbCustomer.findCustomersByFilter('', false, 0);
-    expect(asc.data?.map((r) => r.name)).toEqual([
+    expect(dataOf(asc)?.map((r) => r.name)).toEqual([
       '100% Juice',
       'Back\\slash',
       "O'Brien Ltd",
@@ -96,7 +97,7 @@ describe('customer list', () => {
       'Иван Иванов',
       'Արամ Պետրոսյան',
     ]);
-    expect(ids(desc.data)).toEqual(ids(asc.data).reverse());
+    expect(ids(dataOf(desc))).toEqual(ids(dataOf(asc)).reverse());
   });
 
   test.each([
@@ -109,7 +110,7 @@ describe('customer list', () => {
     ['a deleted sale order', ORDER_TYPE.DEFAULT, ORDER_STATUS.DELETED, null],
   ])('%s pending sets only its own flag', async (_, type, status, flag) => {
     await DbOrders.insertObj({ idOrder: 70, idCustomer: 2, type, status, isLocal: 0 });
-    const { data } = await DbCustomer.findCustomersByFilter('иван', true, 0);
+    const { data } = looseResult(await DbCustomer.findCustomersByFilter('иван', true, 0));
     const flags = {
       hasOrderOpened: false,
       hasOrderClosed: false,
@@ -122,7 +123,7 @@ describe('customer list', () => {
 
   test('any pending visit sets hasVisit, for that customer only', async () => {
     await DbVisits.insertVisitObj({ idCustomer: 3, visitDate: Date.now() });
-    const { data } = await DbCustomer.findCustomersByFilter('', true, 0);
+    const { data } = looseResult(await DbCustomer.findCustomersByFilter('', true, 0));
     expect(data?.filter((r) => r.hasVisit).map((r) => r.idCustomer)).toEqual([3]);
   });
 });
@@ -148,7 +149,7 @@ describe('customers by section', () => {
       mapLan: String(HERE.longitude),
     });
 
-    const { success, data } = await DbCustomer.findCustomersBySection('', true, 0, HERE);
+    const { success, data } = looseResult(await DbCustomer.findCustomersBySection('', true, 0, HERE));
     expect(success).toBe(true);
     expect(data?.map((s) => s.title)).toEqual(['Nearby_customers', 'Customers']);
     const nearby = data?.[0].data ?? [];
@@ -165,7 +166,7 @@ describe('customers by section', () => {
   ])('%s means no nearby section', async (_, text, position) => {
     await customers({ idCustomer: 2, name: 'Near' });
     await business(2, north(5));
-    const { data } = await DbCustomer.findCustomersBySection(text, true, 0, position);
+    const { data } = looseResult(await DbCustomer.findCustomersBySection(text, true, 0, position));
     expect(data?.map((s) => s.title)).toEqual(['Customers']);
   });
 
@@ -180,7 +181,7 @@ describe('customers by section', () => {
       mapLat,
       mapLan,
     ]);
-    const { data } = await DbCustomer.findCustomersByDistance(HERE);
+    const { data } = looseResult(await DbCustomer.findCustomersByDistance(HERE));
     expect(data).toEqual([]);
   });
 
@@ -190,8 +191,8 @@ describe('customers by section', () => {
       await business(id, north(id * 5));
     }
     await DbRouteCustomer.insertArray([2, 4, 6].map((idCustomer) => ({ idRoute: 3, idCustomer })));
-    expect(ids((await DbCustomer.findCustomersByDistance(HERE)).data)).toEqual([1, 2, 3, 4, 5]);
-    expect(ids((await DbCustomer.findCustomersByDistance(HERE, 3)).data)).toEqual([2, 4, 6]);
+    expect(ids(dataOf(await DbCustomer.findCustomersByDistance(HERE)))).toEqual([1, 2, 3, 4, 5]);
+    expect(ids(dataOf(await DbCustomer.findCustomersByDistance(HERE, 3)))).toEqual([2, 4, 6]);
   });
 
   describe('the distance limit', () => {
@@ -200,7 +201,7 @@ describe('customers by section', () => {
       await business(2, north(metres));
       if (limit !== null)
         await executeQueryDB('INSERT INTO tblUserSettings (customersDistanceLimit) VALUES (?)', [limit]);
-      return (await DbCustomer.findCustomersBySection('', true, 0, HERE)).data?.[0];
+      return dataOf(await DbCustomer.findCustomersBySection('', true, 0, HERE))?.[0];
     }
     const exactly = (metres: number) => getDistanceInMeters(HERE, parseFloat(north(metres)), HERE.longitude);
 
@@ -226,10 +227,10 @@ describe('customers by section', () => {
   });
 
   test('no customers at all: only the empty nearby section; a failing list fails all', async () => {
-    expect((await DbCustomer.findCustomersBySection('', true, 0, HERE)).data).toEqual([
+    expect(dataOf(await DbCustomer.findCustomersBySection('', true, 0, HERE))).toEqual([
       { title: 'No_Customers_InRange', data: [] },
     ]);
-    expect((await DbCustomer.findCustomersBySection('x', true, 0, HERE)).data).toEqual([]);
+    expect(dataOf(await DbCustomer.findCustomersBySection('x', true, 0, HERE))).toEqual([]);
     await executeQueryDB('DROP TABLE tblCustomer');
     expect(await DbCustomer.findCustomersBySection('', true, 0, HERE)).toEqual({ success: false, errMsg: 'Error' });
   });
@@ -259,7 +260,7 @@ describe('moving new customers to the server ids', () => {
       'tblVisits',
       'tblOrdersHist',
     ]) {
-      const { data } = await executeQueryDB(`SELECT idCustomer FROM ${table} ORDER BY idCustomer`);
+      const { data } = looseResult(await executeQueryDB(`SELECT idCustomer FROM ${table} ORDER BY idCustomer`));
       out[table] = (data ?? []).map((r) => Number(r.idCustomer));
     }
     return out;
@@ -299,7 +300,9 @@ describe('moving new customers to the server ids', () => {
       tblVisits: pending,
       tblOrdersHist: device, // history keeps its ids
     });
-    const { data } = await executeQueryDB('SELECT idCustomer, saveType FROM tblCustomer ORDER BY idCustomer');
+    const { data } = looseResult(
+      await executeQueryDB('SELECT idCustomer, saveType FROM tblCustomer ORDER BY idCustomer'),
+    );
     expect(data).toEqual([
       { idCustomer: 501, saveType: SAVETYPE.DEFAULT },
       { idCustomer: 503, saveType: SAVETYPE.DEFAULT },

@@ -5,6 +5,7 @@
 import { useTestDatabase } from '../../../../test/db';
 import { ORDER_TYPE } from '../../../types/documents';
 import { DbOrdersHist } from '../../tables/DbOrdersHist';
+import { dataOf } from '../../../../test/results';
 
 describe('day bounds east of UTC', () => {
   useTestDatabase();
@@ -19,12 +20,12 @@ describe('day bounds east of UTC', () => {
       { idOrder: 2, idCustomer: 1, type: ORDER_TYPE.DEFAULT, totalAmount: 20, createdAt: noonMay5 },
     ]);
 
-    const totalOf = async (day: number) => (await DbOrdersHist.getNetTotalAmountOrders(day, day)).data?.orderTotal;
+    const totalOf = async (day: number) => dataOf(await DbOrdersHist.getNetTotalAmountOrders(day, day))?.orderTotal;
     expect(await totalOf(noonMay4)).toBe(10);
     expect(await totalOf(noonMay5)).toBe(20);
 
     const listed = await DbOrdersHist.findOrdersForReports(noonMay4, noonMay4, ORDER_TYPE.ALL, 0);
-    expect(listed.data?.map((r) => r.idOrder)).toEqual([1]);
+    expect(dataOf(listed)?.map((r) => r.idOrder)).toEqual([1]);
     expect(await DbOrdersHist.getMinDate(noonMay5)).toBe(false);
   });
 });

@@ -11,6 +11,7 @@ import { DbOrdersHist } from '../../tables/DbOrdersHist';
 import { DbProduct } from '../../tables/DbProduct';
 import { DbVisits } from '../../tables/DbVisits';
 import { DbVisitsHist } from '../../tables/DbVisitsHist';
+import { dataOf, looseResult } from '../../../../test/results';
 
 const { ALL, DEFAULT, RETURN, PAYMENT } = ORDER_TYPE;
 const DAY = 86_400_000;
@@ -109,16 +110,16 @@ describe('reports', () => {
     ])('%s', async (_, type, totals) => {
       const result = await DbOrdersHist.getNetTotalAmountOrders(MAY5, MAY5, type);
       expect(result).toEqual({ success: true, data: totals });
-      expect(Object.keys(result.data ?? {})).toEqual(Object.keys(ZERO));
+      expect(Object.keys(dataOf(result) ?? {})).toEqual(Object.keys(ZERO));
     });
 
     test('the end day comes first; several days add up; an empty period gives zeros', async () => {
-      expect((await DbOrdersHist.getNetTotalAmountOrders(MAY6, MAY4)).data).toMatchObject({
+      expect(dataOf(await DbOrdersHist.getNetTotalAmountOrders(MAY6, MAY4))).toMatchObject({
         orderTotal: 2150,
         orderCount: 4,
       });
-      expect((await DbOrdersHist.getNetTotalAmountOrders(MAY4, MAY6)).data).toEqual(ZERO);
-      expect((await DbOrdersHist.getNetTotalAmountOrders(MAY6 + DAY, MAY6 + DAY)).data).toEqual(ZERO);
+      expect(dataOf(await DbOrdersHist.getNetTotalAmountOrders(MAY4, MAY6))).toEqual(ZERO);
+      expect(dataOf(await DbOrdersHist.getNetTotalAmountOrders(MAY6 + DAY, MAY6 + DAY))).toEqual(ZERO);
     });
 
     test.each([[RETURN], [9], ['1']])('type %j makes the statement fail', async (type) => {
@@ -166,7 +167,9 @@ describe('reports', () => {
       start: number | false = MAY5,
       end: number | false = MAY5,
     ) => {
-      const { success, data } = await DbOrdersHist.findOrdersForReports(start, end, type, idCustomer, onlyPending);
+      const { success, data } = looseResult(
+        await DbOrdersHist.findOrdersForReports(start, end, type, idCustomer, onlyPending),
+      );
       expect(success).toBe(true);
       return (data ?? []).map((r) => `${r.type}:${r.totalAmount}:${r.isArchived}`);
     };
@@ -190,13 +193,13 @@ describe('reports', () => {
       const asText = await DbOrdersHist.findOrdersForReports(MAY5, MAY5, ALL, '0');
       const asNumber = await DbOrdersHist.findOrdersForReports(MAY5, MAY5, ALL, 0);
       expect(asText).toEqual(asNumber);
-      expect(asText.data).toHaveLength(6);
+      expect(dataOf(asText)).toHaveLength(6);
     });
 
     test('without a period every date counts; names come from the customer table', async () => {
       expect(await listed(DEFAULT, 1, false, false, false)).toEqual(['1:5:1', '1:70:0', '1:100:1']);
       expect(await listed(ALL, 1, false, false, false)).toEqual(['1:5:1', '1:70:0', '0:0:1', '1:100:1']);
-      const { data } = await DbOrdersHist.findOrdersForReports(MAY5, MAY5, PAYMENT, 0);
+      const { data } = looseResult(await DbOrdersHist.findOrdersForReports(MAY5, MAY5, PAYMENT, 0));
       expect(data).toEqual([
         {
           idOrder: 3,
@@ -212,7 +215,7 @@ describe('reports', () => {
     });
 
     test('the visit list: every column, the name and the generation, newest first', async () => {
-      const { data } = await DbVisitsHist.findOrdersForReports(MAY5, MAY5, 0, false);
+      const { data } = looseResult(await DbVisitsHist.findOrdersForReports(MAY5, MAY5, 0, false));
       expect(data?.map((v) => [v.note, v.nameCustomer, v.isArchived])).toEqual([
         ['pending', 'Bob', 0],
         ['sent', 'Ann', 1],
@@ -230,10 +233,10 @@ describe('reports', () => {
         'nameCustomer',
         'isArchived',
       ]);
-      expect((await DbVisitsHist.findOrdersForReports(false, false, 1, false)).data?.map((v) => v.note)).toEqual([
+      expect(dataOf(await DbVisitsHist.findOrdersForReports(false, false, 1, false))?.map((v) => v.note)).toEqual([
         'sent',
       ]);
-      expect((await DbVisitsHist.findOrdersForReports(MAY5, MAY5, 0, true)).data?.map((v) => v.note)).toEqual([
+      expect(dataOf(await DbVisitsHist.findOrdersForReports(MAY5, MAY5, 0, true))?.map((v) => v.note)).toEqual([
         'pending',
       ]);
     });
@@ -255,7 +258,7 @@ describe('reports', () => {
     });
 
     test('all kinds: both tables add up, once per customer even with two business addresses', async () => {
-      const { success, data } = await DbCustomer.findAllForReports_All(MAY5, MAY5);
+      const { success, data } = looseResult(await DbCustomer.findAllForReports_All(MAY5, MAY5));
       expect(success).toBe(true);
       expect(data).toEqual([
         {
@@ -328,7 +331,7 @@ describe('reports', () => {
         ],
       ],
     ])('one kind: %s', async (_, type, onlyPending, expected) => {
-      const { data } = await DbCustomer.findAllForReports_Type(MAY5, MAY5, type, onlyPending);
+      const { data } = looseResult(await DbCustomer.findAllForReports_Type(MAY5, MAY5, type, onlyPending));
       expect(data).toEqual(expected);
       expect(Object.keys(data?.[0] ?? {})).toEqual(['totalCount', 'totalAmount', 'idCustomer', 'name', 'address']);
     });
@@ -338,7 +341,7 @@ describe('reports', () => {
       await DbVisitsHist.insertVisitObj({ idCustomer: 1, visitDate: MAY5 });
       await DbVisitsHist.insertVisitObj({ idCustomer: 1, visitDate: MAY6 });
       await DbVisitsHist.insertVisitObj({ idCustomer: 2, visitDate: MAY5 });
-      expect((await DbCustomer.findAllForReports_Visits(MAY5, MAY5)).data).toEqual([
+      expect(dataOf(await DbCustomer.findAllForReports_Visits(MAY5, MAY5))).toEqual([
         { totalCount: 2, idCustomer: 1, name: 'Ann', address: 'Shop' },
         { totalCount: 1, idCustomer: 2, name: 'Bob', address: null },
       ]);
@@ -418,13 +421,13 @@ describe('reports', () => {
         ],
       ],
     ])('%s', async (_, idCustomer, onlyPending, expected) => {
-      const { success, data } = await DbProduct.findAllForReports(MAY5, MAY5, idCustomer, onlyPending);
+      const { success, data } = looseResult(await DbProduct.findAllForReports(MAY5, MAY5, idCustomer, onlyPending));
       expect(success).toBe(true);
       expect(data?.map((r) => [r.nameProduct, r.quantity, r.amount])).toEqual(expected);
     });
 
     test('a row carries its sold and returned parts', async () => {
-      const { data } = await DbProduct.findAllForReports(MAY5, MAY5, 1);
+      const { data } = looseResult(await DbProduct.findAllForReports(MAY5, MAY5, 1));
       expect(data?.find((r) => r.idProduct === 7)).toEqual({
         idProduct: 7,
         nameProduct: 'Tea',

@@ -6,6 +6,7 @@ import { CUSTOMER_COLUMNS, DbCustomer } from '../DbCustomer';
 import { DbDiscount } from '../DbDiscount';
 import { DbPaymentType } from '../DbPaymentType';
 import { DbPhone } from '../DbPhone';
+import { dataOf } from '../../../../test/results';
 
 const CONTRACT = new Date(Date.UTC(2026, 2, 1, 10, 0, 0));
 
@@ -60,7 +61,7 @@ describe('DbCustomer', () => {
     expect(saved.success).toBe(true);
     const id = saved._id ?? 0;
     expect(Number.isSafeInteger(id) && id > Date.now() - 60_000).toBe(true);
-    const customer = (await DbCustomer.getCustomerById(id)).data;
+    const customer = dataOf(await DbCustomer.getCustomerById(id));
     expect(customer).toMatchObject({
       idCustomer: id,
       name: "Ann's Shop",
@@ -85,9 +86,11 @@ describe('DbCustomer', () => {
     async (_label, saveType) => {
       const saved = await DbCustomer.saveCustomer(editorRecord({ saveType }));
       expect(saved.success).toBe(true);
-      expect((await DbCustomer.findOne({ condition: 'idCustomer = ?', params: [saved._id ?? 0] })).data).toMatchObject({
-        saveType: SAVETYPE.INSERTED,
-      });
+      expect(dataOf(await DbCustomer.findOne({ condition: 'idCustomer = ?', params: [saved._id ?? 0] }))).toMatchObject(
+        {
+          saveType: SAVETYPE.INSERTED,
+        },
+      );
     },
   );
 
@@ -102,7 +105,7 @@ describe('DbCustomer', () => {
       ...({ debtAmount: 0, debitLimit: 0, customerNumber: '' } as object),
     });
     expect(saved).toEqual({ success: true, data: [] });
-    const customer = (await DbCustomer.getCustomerById(501)).data;
+    const customer = dataOf(await DbCustomer.getCustomerById(501));
     expect(customer).toMatchObject({
       name: "O'Hara Ltd",
       nameLower: "o'hara ltd",
@@ -130,7 +133,7 @@ describe('DbCustomer', () => {
     await DbCustomer.insertArray([{ ...serverCustomer, saveType: stored }]);
     const saved = await DbCustomer.saveCustomer({ idCustomer: '501', name: 'X' });
     expect(saved.success).toBe(true);
-    expect((await DbCustomer.findOne({ condition: 'idCustomer = 501' })).data).toMatchObject({
+    expect(dataOf(await DbCustomer.findOne({ condition: 'idCustomer = 501' }))).toMatchObject({
       saveType: expected,
       contractDate: 1_700_000_000_000,
     });
@@ -165,7 +168,7 @@ describe('DbCustomer', () => {
     db().driver.beforeStatement = undefined;
     expect(saved.success).toBe(false);
     for (const table of [DbCustomer, DbAddress, DbPhone, DbDiscount]) {
-      expect((await table.getCount()).data).toEqual({ count: 0 });
+      expect(dataOf(await table.getCount())).toEqual({ count: 0 });
     }
   });
 
@@ -177,8 +180,8 @@ describe('DbCustomer', () => {
     await DbCustomer.insertArray([serverCustomer]);
     const saved = await DbCustomer.saveCustomer(editorRecord({ idCustomer: idCustomer as number }));
     expect(saved.success).toBe(false);
-    expect((await DbPhone.getCount()).data).toEqual({ count: 0 });
-    expect((await DbCustomer.findOne({ condition: 'idCustomer = 501' })).data).toMatchObject({ name: 'Server Ltd' });
+    expect(dataOf(await DbPhone.getCount())).toEqual({ count: 0 });
+    expect(dataOf(await DbCustomer.findOne({ condition: 'idCustomer = 501' }))).toMatchObject({ name: 'Server Ltd' });
   });
 
   test('getCustomerById of a missing or malformed id gives success false', async () => {
@@ -192,9 +195,9 @@ describe('DbCustomer', () => {
     ['Latin with a quote', "D'ARTAGNAN", "d'artagnan"],
   ])('%s capitals lower into nameLower on insert and update', async (_label, name, lower) => {
     await DbCustomer.insertArray([{ idCustomer: 1, name }]);
-    expect((await DbCustomer.findOne({ condition: 'idCustomer = 1' })).data).toMatchObject({ name, nameLower: lower });
+    expect(dataOf(await DbCustomer.findOne({ condition: 'idCustomer = 1' }))).toMatchObject({ name, nameLower: lower });
     await DbCustomer.saveCustomer({ idCustomer: 1, name: `${name}!`, saveType: SAVETYPE.UPDATED });
-    expect((await DbCustomer.findOne({ condition: 'idCustomer = 1' })).data).toMatchObject({ nameLower: `${lower}!` });
+    expect(dataOf(await DbCustomer.findOne({ condition: 'idCustomer = 1' }))).toMatchObject({ nameLower: `${lower}!` });
   });
 
   test('fillSendCustomerSend gives the customers of one send state with their lists, keys in upload order', async () => {
@@ -208,8 +211,8 @@ describe('DbCustomer', () => {
     await DbDiscount.insertArray([{ idCustomer: 10, idPaymentType: 1, value: 2.5 }]);
     const sent = await DbCustomer.fillSendCustomerSend(SAVETYPE.UPDATED);
     expect(sent.success).toBe(true);
-    expect(sent.data?.map((c) => c.idCustomer)).toEqual([10, 12]);
-    const [first] = sent.data ?? [];
+    expect(dataOf(sent)?.map((c) => c.idCustomer)).toEqual([10, 12]);
+    const [first] = dataOf(sent) ?? [];
     expect(Object.keys(first)).toEqual([...CUSTOMER_COLUMNS, 'addresses', 'phones', 'discounts']);
     expect(Object.keys(first)).toEqual([
       'idCustomer',
@@ -243,13 +246,13 @@ describe('DbCustomer', () => {
     );
     expect(JSON.stringify(first.phones)).toBe('[{"idCustomer":10,"number":"5","type":1}]');
     expect(JSON.stringify(first.discounts)).toBe('[{"idPaymentType":1,"name":"Cash","value":2.5}]');
-    expect(sent.data?.[1]).toMatchObject({ addresses: [], phones: [], discounts: [] });
-    expect((await DbCustomer.fillSendCustomerSend(SAVETYPE.INSERTED)).data).toEqual([]);
+    expect(dataOf(sent)?.[1]).toMatchObject({ addresses: [], phones: [], discounts: [] });
+    expect(dataOf(await DbCustomer.fillSendCustomerSend(SAVETYPE.INSERTED))).toEqual([]);
   });
 
   test('the table has the columns in the stored order', async () => {
     await DbCustomer.insertArray([{ idCustomer: 1 }]);
-    const row = (await DbCustomer.findOne({ condition: 'idCustomer = 1' })).data ?? {};
+    const row = dataOf(await DbCustomer.findOne({ condition: 'idCustomer = 1' })) ?? {};
     expect(Object.keys(row)).toEqual(CUSTOMER_COLUMNS);
     expect(CUSTOMER_COLUMNS).toHaveLength(21);
   });

@@ -6,6 +6,7 @@ import { DbOrderItemsHist } from '../DbOrderItemsHist';
 import { DbOrders } from '../DbOrders';
 import { DbProduct } from '../DbProduct';
 import { DbVisits } from '../DbVisits';
+import { dataOf, looseResult } from '../../../../test/results';
 
 const UNIQ_DIGITS = 13;
 
@@ -33,7 +34,7 @@ const line = (fields: Record<string, unknown> = {}) => ({
 });
 
 async function rowOf(idOrder: unknown) {
-  return (await DbOrders.findOne({ condition: 'idOrder = ?', params: [Number(idOrder)] })).data;
+  return dataOf(await DbOrders.findOne({ condition: 'idOrder = ?', params: [Number(idOrder)] }));
 }
 
 describe('pending documents', () => {
@@ -68,16 +69,16 @@ describe('pending documents', () => {
       expect(await rowOf(_id)).toMatchObject({ idOrder: _id, idCustomer: 0, totalAmount: 0 });
       expect(Number((await rowOf(_id))?.dueDate)).toBeGreaterThanOrEqual(before);
       await DbOrderItems.insertObj(line({ idOrderItem: bad, idOrder: _id, quantity: bad }));
-      const [stored] = (await DbOrderItems.findAllByOrderId(_id)).data ?? [];
+      const [stored] = dataOf(await DbOrderItems.findAllByOrderId(_id)) ?? [];
       expect(stored.quantity).toBe(0);
       expect(String(stored.idOrderItem)).toMatch(/^1\d{13}$/); // position 1, then a fresh id
       const visit = await DbVisits.insertVisitObj({ idCustomer: 7, type: bad, mapLat: bad });
-      expect((await DbVisits.findOne({ condition: 'idVisit = ?', params: [visit._id ?? 0] })).data).toMatchObject({
+      expect(dataOf(await DbVisits.findOne({ condition: 'idVisit = ?', params: [visit._id ?? 0] }))).toMatchObject({
         type: DbVisits.TYPE.DEFAULT,
         mapLat: 0,
       });
       expect((await DbOrderItemsHist.insertObj(line({ idOrderItem: bad, idOrder: 9 }))).success).toBe(true);
-      expect((await DbOrderItemsHist.findAllByOrderId(9)).data).toEqual([
+      expect(dataOf(await DbOrderItemsHist.findAllByOrderId(9))).toEqual([
         expect.objectContaining({ idOrderItem: null }),
       ]);
     },
@@ -89,7 +90,7 @@ describe('pending documents', () => {
     );
     lines[2] = { ...lines[2], idOrderItem: 77 };
     expect((await DbOrderItems.insertArray(lines)).success).toBe(true);
-    const rows = (await DbOrderItems.findAll({ sort: 'ordering' })).data ?? [];
+    const rows = dataOf(await DbOrderItems.findAll({ sort: 'ordering' })) ?? [];
     expect(rows).toHaveLength(501);
     const prefixes = rows.map((row) => String(row.idOrderItem).slice(0, -UNIQ_DIGITS));
     expect(prefixes.slice(0, 4)).toEqual(['1', '2', '', '4']);
@@ -108,7 +109,7 @@ describe('pending documents', () => {
     );
     expect(DbOrders.getInsertStatements(orders)).toHaveLength(1);
     expect((await DbOrders.insertArray(orders)).success).toBe(true);
-    expect((await DbOrders.getCount()).data).toEqual({ count: 500 });
+    expect(dataOf(await DbOrders.getCount())).toEqual({ count: 500 });
     expect(await rowOf(500)).toMatchObject({ note, nameCustomer: `N'${'x'.repeat(300)}499` });
   });
 
@@ -120,7 +121,7 @@ describe('pending documents', () => {
       line({ idOrder: 4, idOrderItem: 41 }),
     ]);
     await DbOrderItems.executeQuery('INSERT INTO tblOrderItems (idOrderItem, idOrder, price) VALUES (30, 3, 1)');
-    const lines = (await DbOrderItems.findAllByOrderId(3)).data ?? [];
+    const lines = dataOf(await DbOrderItems.findAllByOrderId(3)) ?? [];
     expect(lines.map((l) => l.idOrderItem)).toEqual([30, 32, 31]);
     expect(lines[2]).toMatchObject({ price: 5, priceDef: 8, availableQuantity: 40 });
     expect(lines[1]).not.toHaveProperty('priceDef');
@@ -140,7 +141,7 @@ describe('pending documents', () => {
         order({ idOrder: 2, createdAt: 1000 }),
       ]);
       await DbOrderItems.insertObj(line({ idOrder: 1, idOrderItem: 11 }));
-      const { success, data = [] } = await DbOrders.findAllForUpload();
+      const { success, data = [] } = looseResult(await DbOrders.findAllForUpload());
       expect(success).toBe(true);
       expect(data.map((r) => r.idOrder)).toEqual([2, 1]);
       expect(data[0].orderItems).toBe('[]');
@@ -175,7 +176,7 @@ describe('pending documents', () => {
     test('filters by id and type from checked numbers only', async () => {
       await DbOrders.insertArray([order({ idOrder: 1 }), order({ idOrder: 2, type: DbOrders.TYPE.PAYMENT })]);
       const ids = async (filter: Parameters<typeof DbOrders.findAllForUpload>[0]) =>
-        ((await DbOrders.findAllForUpload(filter)).data ?? []).map((r) => r.idOrder);
+        (dataOf(await DbOrders.findAllForUpload(filter)) ?? []).map((r) => r.idOrder);
       expect(await ids({ idOrder: 2 })).toEqual([2]);
       expect(await ids({ type: DbOrders.TYPE.PAYMENT })).toEqual([2]);
       expect(await ids({ type: DbOrders.TYPE.ALL })).toEqual([1, 2]);
@@ -187,7 +188,7 @@ describe('pending documents', () => {
       db().driver.beforeStatement = ({ sql, params }) => {
         if (sql.includes('FROM tblOrderItems') && params?.[0] === 1) throw new Error('disk I/O error');
       };
-      expect((await DbOrders.findAllForUpload()).data?.map((r) => r.idOrder)).toEqual([2]);
+      expect(dataOf(await DbOrders.findAllForUpload())?.map((r) => r.idOrder)).toEqual([2]);
       db().driver.beforeStatement = ({ sql }) => {
         if (sql.startsWith('SELECT * FROM tblOrders')) throw new Error('disk I/O error');
       };
@@ -234,8 +235,8 @@ describe('pending documents', () => {
     ]);
     expect((await DbOrderItems.deleteAllIsNotLocal()).success).toBe(true);
     expect((await DbOrders.deleteAllIsNotLocal()).success).toBe(true);
-    expect((await DbOrders.findAll()).data?.map((r) => r.idOrder)).toEqual([1]);
-    expect((await DbOrderItems.findAll({ sort: 'idOrderItem' })).data?.map((r) => r.idOrderItem)).toEqual([1, 3]);
+    expect(dataOf(await DbOrders.findAll())?.map((r) => r.idOrder)).toEqual([1]);
+    expect(dataOf(await DbOrderItems.findAll({ sort: 'idOrderItem' }))?.map((r) => r.idOrderItem)).toEqual([1, 3]);
   });
 
   describe('a document with its lines in one transaction', () => {
@@ -245,13 +246,15 @@ describe('pending documents', () => {
         { sql: DbVisits.getInsertSQLFields({ idOrderParent: idOrder, idCustomer: 7, type: DbVisits.TYPE.WITH_ORDER }) },
       ]);
       expect(saved.success).toBe(true);
-      expect((await DbOrderItems.findAllByOrderId(saved._id)).data).toHaveLength(2);
-      expect((await DbOrders.getCount({ condition: 'AND idOrderParent = ?', params: [saved._id ?? 0] })).data).toEqual({
-        count: 1,
-      });
+      expect(dataOf(await DbOrderItems.findAllByOrderId(saved._id))).toHaveLength(2);
+      expect(dataOf(await DbOrders.getCount({ condition: 'AND idOrderParent = ?', params: [saved._id ?? 0] }))).toEqual(
+        {
+          count: 1,
+        },
+      );
       expect((await DbOrders.deleteWithChildren(saved._id)).success).toBe(true);
       for (const table of [DbOrders, DbOrderItems, DbVisits])
-        expect((await table.getCount()).data).toEqual({ count: 0 });
+        expect(dataOf(await table.getCount())).toEqual({ count: 0 });
       expect((await DbOrders.deleteWithChildren(saved._id)).success).toBe(false);
     });
 
@@ -268,15 +271,15 @@ describe('pending documents', () => {
       ).toBe(true);
       expect((await DbOrders.updateWithLines(order({ idOrder: 1, note: 'second' }), clash)).success).toBe(false);
       expect(await rowOf(1)).toMatchObject({ note: 'first' });
-      expect((await DbOrderItems.findAllByOrderId(1)).data?.map((l) => l.idOrderItem)).toEqual([10]);
+      expect(dataOf(await DbOrderItems.findAllByOrderId(1))?.map((l) => l.idOrderItem)).toEqual([10]);
 
       expect(
         (await DbOrders.updateWithLines(order({ idOrder: 1, note: 'second' }), [line({ idOrderItem: 11 })])).success,
       ).toBe(true);
-      expect((await DbOrderItems.findAllByOrderId(1)).data?.map((l) => l.idOrderItem)).toEqual([11]);
+      expect(dataOf(await DbOrderItems.findAllByOrderId(1))?.map((l) => l.idOrderItem)).toEqual([11]);
       // An edit of a document that is gone writes nothing.
       expect((await DbOrders.updateWithLines(order({ idOrder: 2 }), [line({ idOrderItem: 12 })])).success).toBe(false);
-      expect((await DbOrderItems.findAllByOrderId(2)).data).toEqual([]);
+      expect(dataOf(await DbOrderItems.findAllByOrderId(2))).toEqual([]);
     });
 
     test('downloaded open orders are replaced with their lines; device documents stay', async () => {
@@ -287,8 +290,8 @@ describe('pending documents', () => {
         [line({ idOrder: 3, idOrderItem: 3 })],
       );
       expect(replaced.success).toBe(true);
-      expect((await DbOrders.findAll({ sort: 'idOrder' })).data?.map((r) => r.idOrder)).toEqual([1, 3]);
-      expect((await DbOrderItems.findAll({ sort: 'idOrderItem' })).data?.map((r) => r.idOrderItem)).toEqual([1, 3]);
+      expect(dataOf(await DbOrders.findAll({ sort: 'idOrder' }))?.map((r) => r.idOrder)).toEqual([1, 3]);
+      expect(dataOf(await DbOrderItems.findAll({ sort: 'idOrderItem' }))?.map((r) => r.idOrderItem)).toEqual([1, 3]);
     });
   });
 
@@ -298,6 +301,6 @@ describe('pending documents', () => {
   ])('%s refuses an id that is no whole number', async (_label, run) => {
     await DbOrders.insertObj(order({ idOrder: 1 }));
     expect(await run()).toMatchObject({ success: false, errMsg: 'Invalid document id' });
-    expect((await DbOrders.getCount()).data).toEqual({ count: 1 });
+    expect(dataOf(await DbOrders.getCount())).toEqual({ count: 1 });
   });
 });

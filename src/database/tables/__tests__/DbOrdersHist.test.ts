@@ -4,6 +4,7 @@ import { DbCustomer } from '../DbCustomer';
 import { DbOrderItemsHist } from '../DbOrderItemsHist';
 import { DbOrdersHist } from '../DbOrdersHist';
 import { DbPaymentType } from '../DbPaymentType';
+import { dataOf, looseResult } from '../../../../test/results';
 
 const doc = (fields: Record<string, unknown> = {}) => ({
   idOrder: 1,
@@ -41,7 +42,7 @@ describe('history documents', () => {
       line({ idOrder: 3, idOrderItem: 31 }),
     ]);
 
-    const { success, data } = await DbOrdersHist.findOneForView(1);
+    const { success, data } = looseResult(await DbOrdersHist.findOneForView(1));
     expect(success).toBe(true);
     expect(data).toMatchObject({
       idOrder: 1,
@@ -66,14 +67,14 @@ describe('history documents', () => {
   test('without lines, child payment or stored customer those fields are absent and the stored name stays', async () => {
     await DbOrdersHist.insertObj(doc({ idOrder: 5 }));
     await DbOrderItemsHist.insertObj(line({ idOrder: 5 }));
-    const { data } = await DbOrdersHist.findOneForView(5, false);
+    const { data } = looseResult(await DbOrdersHist.findOneForView(5, false));
     expect(data).toMatchObject({ idOrder: 5, nameCustomer: 'Stored name' });
     for (const field of ['orderItems', 'payment', 'customer', 'paymentMethod']) expect(data).not.toHaveProperty(field);
   });
 
   test('a document with id 0 does not take every parentless document as its child payment', async () => {
     await DbOrdersHist.insertArray([doc({ idOrder: 0 }), doc({ idOrder: 8, type: DbOrdersHist.TYPE.PAYMENT })]);
-    expect((await DbOrdersHist.findOneForView(0)).data).not.toHaveProperty('payment');
+    expect(dataOf(await DbOrdersHist.findOneForView(0))).not.toHaveProperty('payment');
   });
 
   test.each([
@@ -92,7 +93,7 @@ describe('history documents', () => {
     lines[2] = { ...lines[2], idOrderItem: 0 };
     expect(DbOrderItemsHist.getInsertStatements(lines)).toHaveLength(1);
     expect((await DbOrderItemsHist.insertArray(lines)).success).toBe(true);
-    const rows = (await DbOrderItemsHist.findAllByOrderId(1, 'ignored')).data ?? [];
+    const rows = dataOf(await DbOrderItemsHist.findAllByOrderId(1, 'ignored')) ?? [];
     expect(rows).toHaveLength(500);
     expect(rows.slice(0, 4).map((r) => r.idOrderItem)).toEqual([null, null, 0, null]);
     expect(rows[4]).toMatchObject({ idOrderItem: 4, nameProduct: `N'${'x'.repeat(500)}` });

@@ -2,6 +2,7 @@
 import { useTestDatabase } from '../../../../test/db';
 import { DbDiscount } from '../DbDiscount';
 import { DbPaymentType } from '../DbPaymentType';
+import { dataOf } from '../../../../test/results';
 
 const methods = [
   { idPaymentType: 11, type: 1, name: 'Cash' },
@@ -32,14 +33,14 @@ describe('payment types and discounts', () => {
   ])('getPaymentListByCustomer: %s', async (_label, idCustomer, values) => {
     const result = await DbPaymentType.getPaymentListByCustomer(idCustomer);
     expect(result.success).toBe(true);
-    expect(result.data).toEqual(
+    expect(dataOf(result)).toEqual(
       methods.map((m, i) => ({ type: m.type, idPaymentType: m.idPaymentType, name: m.name, value: values[i] })),
     );
   });
 
   test('a duplicated discount row never repeats a payment method', async () => {
     await DbDiscount.insertArray([{ idCustomer: 7, idPaymentType: 11, value: 6 }]);
-    expect((await DbPaymentType.getPaymentListByCustomer(7)).data).toHaveLength(3);
+    expect(dataOf(await DbPaymentType.getPaymentListByCustomer(7))).toHaveLength(3);
   });
 
   test.each([
@@ -53,7 +54,7 @@ describe('payment types and discounts', () => {
 
   test('getDiscountsByCustomer names the method, or gives null id and name for an unknown one', async () => {
     await DbDiscount.insertArray([{ idCustomer: 7, idPaymentType: 77, value: 1.5 }]);
-    expect((await DbDiscount.getDiscountsByCustomer(7)).data).toEqual([
+    expect(dataOf(await DbDiscount.getDiscountsByCustomer(7))).toEqual([
       { idPaymentType: 11, name: 'Cash', value: 5 },
       { idPaymentType: null, name: null, value: 1.5 },
     ]);
@@ -61,10 +62,10 @@ describe('payment types and discounts', () => {
 
   test('saveByCustomer replaces one customer only; an empty list deletes; a non-number value is 0', async () => {
     expect(await DbDiscount.saveByCustomer(8, [{ idPaymentType: 11, value: 'abc' }])).toEqual({ success: true });
-    expect((await DbDiscount.getDiscountsByCustomer(8)).data).toEqual([{ idPaymentType: 11, name: 'Cash', value: 0 }]);
+    expect(dataOf(await DbDiscount.getDiscountsByCustomer(8))).toEqual([{ idPaymentType: 11, name: 'Cash', value: 0 }]);
     expect(await DbDiscount.saveByCustomer(8, [])).toEqual({ success: true });
-    expect((await DbDiscount.getDiscountsByCustomer(8)).data).toEqual([]);
-    expect((await DbDiscount.getDiscountsByCustomer(7)).data).toHaveLength(1);
+    expect(dataOf(await DbDiscount.getDiscountsByCustomer(8))).toEqual([]);
+    expect(dataOf(await DbDiscount.getDiscountsByCustomer(7))).toHaveLength(1);
   });
 
   test('a failed insert keeps the old discounts and reports failure', async () => {
@@ -75,11 +76,11 @@ describe('payment types and discounts', () => {
     const result = await DbDiscount.saveByCustomer(8, [{ idPaymentType: 11, value: 3 }]);
     driver.beforeStatement = undefined;
     expect(result).toEqual({ success: false, errMsg: 'disk full' });
-    expect((await DbDiscount.getDiscountsByCustomer(8)).data?.map((d) => d.value)).toEqual([9, 4]);
+    expect(dataOf(await DbDiscount.getDiscountsByCustomer(8))?.map((d) => d.value)).toEqual([9, 4]);
   });
 
   test.each([[0], [-3], ['8; DROP TABLE tblDiscounts'], [1.5]])('saveByCustomer refuses the id %j', async (id) => {
     expect((await DbDiscount.saveByCustomer(id, [])).success).toBe(false);
-    expect((await DbDiscount.getCount()).data).toEqual({ count: 3 });
+    expect(dataOf(await DbDiscount.getCount())).toEqual({ count: 3 });
   });
 });

@@ -3,6 +3,7 @@ import { useTestDatabase } from '../../../../test/db';
 import { PRODUCT_TYPE } from '../../../types/product';
 import { DbProduct } from '../DbProduct';
 import { DbUnit } from '../DbUnit';
+import { dataOf } from '../../../../test/results';
 
 const { PRODUCT, FOLDER } = PRODUCT_TYPE;
 
@@ -55,7 +56,7 @@ describe('DbProduct', () => {
   ])('findOneByBarcode: %s', async (_label, barcode, expected) => {
     const found = await DbProduct.findOneByBarcode(barcode);
     if (expected === null) expect(found).toEqual({ success: false });
-    else expect(found.data).toMatchObject({ idProduct: expected, type: PRODUCT });
+    else expect(dataOf(found)).toMatchObject({ idProduct: expected, type: PRODUCT });
   });
 
   test('a lone quote finds nothing when no product has it, and raises nothing', async () => {
@@ -67,18 +68,18 @@ describe('DbProduct', () => {
     expect((await DbProduct.minusAvailableQuantity(3, 8)).success).toBe(true);
     expect((await DbProduct.minusAvailableQuantity('3', '1.5')).success).toBe(true);
     expect((await DbProduct.minusAvailableQuantity(3, 'lots')).success).toBe(false);
-    expect((await DbProduct.findOne({ condition: 'idProduct = 3' })).data).toMatchObject({ availableQuantity: -4.5 });
+    expect(dataOf(await DbProduct.findOne({ condition: 'idProduct = 3' }))).toMatchObject({ availableQuantity: -4.5 });
   });
 
   test('an entry without type is a product at the root; names lower in every script', async () => {
     await DbProduct.insertArray([{ idProduct: 20, name: 'ԽՆՁՈՐ Яблоко' }]);
-    expect((await DbProduct.findOne({ condition: 'idProduct = 20' })).data).toMatchObject({
+    expect(dataOf(await DbProduct.findOne({ condition: 'idProduct = 20' }))).toMatchObject({
       type: PRODUCT,
       idParent: 0,
       price: 0,
       nameLower: 'խնձոր яблоко',
     });
-    expect((await DbProduct.getCount({ condition: ' AND type = ?', params: [PRODUCT] })).data).toEqual({ count: 4 });
+    expect(dataOf(await DbProduct.getCount({ condition: ' AND type = ?', params: [PRODUCT] }))).toEqual({ count: 4 });
   });
 
   test('picture and icon lists keep only entries with plain base names', async () => {
@@ -88,8 +89,8 @@ describe('DbProduct', () => {
       { idProduct: 32, name: 'malformed', images: '[oops', icon: 'dir/i.png' },
       { idProduct: 33, name: 'folder', type: FOLDER, images: '["f.jpg"]', icon: 'f.png' },
     ]);
-    expect((await DbProduct.fillProductWithImage()).data?.map((r) => r.idProduct)).toEqual([30, 33]);
-    expect((await DbProduct.fillProductWithIcon()).data?.map((r) => r.idProduct)).toEqual([30, 33]);
+    expect(dataOf(await DbProduct.fillProductWithImage())?.map((r) => r.idProduct)).toEqual([30, 33]);
+    expect(dataOf(await DbProduct.fillProductWithIcon())?.map((r) => r.idProduct)).toEqual([30, 33]);
   });
 
   test('units keep the server id and name', async () => {
@@ -97,7 +98,7 @@ describe('DbProduct', () => {
       { idUnit: 3, name: 'pcs' },
       { idUnit: 4, name: "l'" },
     ]);
-    expect((await DbUnit.findAll({ sort: 'idUnit' })).data).toEqual([
+    expect(dataOf(await DbUnit.findAll({ sort: 'idUnit' }))).toEqual([
       { idUnit: 3, name: 'pcs' },
       { idUnit: 4, name: "l'" },
     ]);

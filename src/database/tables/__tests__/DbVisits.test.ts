@@ -4,6 +4,7 @@ import { DbCustomer } from '../DbCustomer';
 import { DbVisits } from '../DbVisits';
 import { DbVisitsHist } from '../DbVisitsHist';
 import { parseVisitPictures } from '../VisitTable';
+import { dataOf, looseResult } from '../../../../test/results';
 
 const pictures = [{ path: "/files/it's.jpg", filename: "it's.jpg" }];
 
@@ -16,7 +17,7 @@ describe('visits', () => {
     expect(inserted.success).toBe(true);
     expect(inserted._id).not.toBe(5);
     expect(inserted._id).toBeGreaterThanOrEqual(before);
-    const row = (await DbVisits.findOne({ condition: 'idVisit = ?', params: [inserted._id ?? 0] })).data;
+    const row = dataOf(await DbVisits.findOne({ condition: 'idVisit = ?', params: [inserted._id ?? 0] }));
     expect(row).toMatchObject({ type: DbVisits.TYPE.DEFAULT, mapLat: 0, mapLng: 0, idOrderParent: 0, images: '' });
     expect(Number(row?.visitDate)).toBeGreaterThanOrEqual(before);
   });
@@ -25,16 +26,16 @@ describe('visits', () => {
     await DbCustomer.insertObj({ idCustomer: 7, name: 'Ann' });
     const { _id } = await DbVisits.insertVisitObj({ idCustomer: 7, images: JSON.stringify(pictures), mapLat: -12.5 });
     const { _id: lonely } = await DbVisits.insertVisitObj({ idCustomer: 8 });
-    expect((await DbVisits.findOneForView(_id)).data).toMatchObject({
+    expect(dataOf(await DbVisits.findOneForView(_id))).toMatchObject({
       images: JSON.stringify(pictures),
       mapLat: -12.5,
       customer: { name: 'Ann' },
     });
-    expect((await DbVisits.findOneForView(lonely)).data).not.toHaveProperty('customer');
+    expect(dataOf(await DbVisits.findOneForView(lonely))).not.toHaveProperty('customer');
     expect((await DbVisits.deleteAllByVisitId(_id)).success).toBe(true);
     expect((await DbVisits.findOneForView(_id)).success).toBe(false);
     expect((await DbVisits.deleteAllByVisitId('1 OR 1=1')).success).toBe(false);
-    expect((await DbVisits.getCount()).data).toEqual({ count: 1 });
+    expect(dataOf(await DbVisits.getCount())).toEqual({ count: 1 });
   });
 
   test('moving a visit to history keeps everything but the id; the history view parses the pictures', async () => {
@@ -49,11 +50,11 @@ describe('visits', () => {
       mapLat: 1.5,
       mapLng: 2.5,
     });
-    const pending = (await DbVisits.findOne({ condition: 'idVisit = ?', params: [_id ?? 0] })).data ?? {};
+    const pending = dataOf(await DbVisits.findOne({ condition: 'idVisit = ?', params: [_id ?? 0] })) ?? {};
     const moved = await DbVisitsHist.insertObj(pending);
     expect(moved.success).toBe(true);
     expect(moved._id).not.toBe(_id);
-    const { data } = await DbVisitsHist.findOneForView(moved._id);
+    const { data } = looseResult(await DbVisitsHist.findOneForView(moved._id));
     const { idVisit, images, name, ...rest } = data ?? { images: [] };
     const { idVisit: _pendingId, images: _text, ...pendingRest } = pending;
     expect(idVisit).toBe(moved._id);
@@ -64,7 +65,7 @@ describe('visits', () => {
 
   test('a history row as read (pictures as a list) is stored back as JSON text', async () => {
     const { _id } = await DbVisitsHist.insertVisitObj({ idCustomer: 9, images: pictures });
-    const { data } = await DbVisitsHist.findOneForView(_id);
+    const { data } = looseResult(await DbVisitsHist.findOneForView(_id));
     expect(data?.images).toEqual(pictures);
     expect(data).not.toHaveProperty('name');
   });
@@ -85,7 +86,7 @@ describe('visits', () => {
 
   test('the history view of a malformed picture text gives an empty list', async () => {
     const { _id } = await DbVisitsHist.insertVisitObj({ idCustomer: 9, images: 'not json' });
-    expect((await DbVisitsHist.findOneForView(_id)).data?.images).toEqual([]);
+    expect(dataOf(await DbVisitsHist.findOneForView(_id))?.images).toEqual([]);
     expect((await DbVisitsHist.findOneForView(1)).success).toBe(false);
   });
 });

@@ -8,6 +8,7 @@ import { DbDiscount } from '../DbDiscount';
 import { DbPhone } from '../DbPhone';
 import { DbRoute } from '../DbRoute';
 import { DbRouteCustomer } from '../DbRouteCustomer';
+import { dataOf } from '../../../../test/results';
 
 const { DELIVERY, BUSSINESS } = ADDRESS_TYPE;
 
@@ -29,7 +30,7 @@ describe('addresses', () => {
   ])('a coordinate %j is stored as %j', async (value, stored) => {
     expect(coordinateText(value)).toBe(stored);
     await DbAddress.insertObj({ idCustomer: 1, type: BUSSINESS, address: 'x', mapLat: value, mapLan: value });
-    expect((await executeQueryDB('SELECT mapLat, mapLan FROM tblAddress')).data).toEqual([
+    expect(dataOf(await executeQueryDB('SELECT mapLat, mapLan FROM tblAddress'))).toEqual([
       { mapLat: stored, mapLan: stored },
     ]);
   });
@@ -72,11 +73,11 @@ describe('addresses', () => {
       { type: DELIVERY, address: 'Yard', mapLat: 0, mapLan: 0 },
     ];
     expect(await DbAddress.saveByCustomer(3, entries)).toEqual({ success: true });
-    expect((await DbAddress.getAddressByCustomer(3)).data).toEqual([
+    expect(dataOf(await DbAddress.getAddressByCustomer(3))).toEqual([
       { idCustomer: 3, type: BUSSINESS, address: "O'Brien st. 1", mapLat: '40.1', mapLan: '44.5' },
       { idCustomer: 3, type: DELIVERY, address: 'Yard', mapLat: '', mapLan: '' },
     ]);
-    expect((await DbAddress.getAddressByCustomer(4)).data).toHaveLength(1);
+    expect(dataOf(await DbAddress.getAddressByCustomer(4))).toHaveLength(1);
   });
 });
 
@@ -88,12 +89,12 @@ describe('phones', () => {
     expect(await DbPhone.saveByCustomer(5, [{ number: '+374 10 1', type: 3 }, { number: "0'2" }])).toEqual({
       success: true,
     });
-    expect((await DbPhone.getPhonesByCustomer(5)).data).toEqual([
+    expect(dataOf(await DbPhone.getPhonesByCustomer(5))).toEqual([
       { idCustomer: 5, number: '+374 10 1', type: 1 },
       { idCustomer: 5, number: "0'2", type: 1 },
     ]);
     expect(await DbPhone.saveByCustomer(5, [])).toEqual({ success: true });
-    expect((await DbPhone.getPhonesByCustomer(5)).data).toEqual([]);
+    expect(dataOf(await DbPhone.getPhonesByCustomer(5))).toEqual([]);
   });
 
   test('deleteByCustomer binds the id', async () => {
@@ -102,9 +103,9 @@ describe('phones', () => {
       { idCustomer: 6, number: '2' },
     ]);
     expect((await DbPhone.deleteByCustomer('5 OR 1=1')).success).toBe(true);
-    expect((await DbPhone.getCount()).data).toEqual({ count: 2 });
+    expect(dataOf(await DbPhone.getCount())).toEqual({ count: 2 });
     await DbPhone.deleteByCustomer(5);
-    expect((await DbPhone.getCount()).data).toEqual({ count: 1 });
+    expect(dataOf(await DbPhone.getCount())).toEqual({ count: 1 });
   });
 });
 
@@ -123,7 +124,7 @@ describe('deleteAllWithoutNew', () => {
     ]);
     await table.insertArray([1, 2, 3, 4].map((idCustomer) => ({ idCustomer, ...row })));
     expect((await table.deleteAllWithoutNew()).success).toBe(true);
-    expect((await table.findAll({ select: 'idCustomer', sort: 'idCustomer' })).data).toEqual([
+    expect(dataOf(await table.findAll({ select: 'idCustomer', sort: 'idCustomer' }))).toEqual([
       { idCustomer: 2 },
       { idCustomer: 3 },
     ]);
@@ -149,14 +150,14 @@ describe("replacing a customer's list", () => {
     ],
   ] as const)('a failed insert of %s keeps the old rows and reports failure', async (_label, table, oldRow, save) => {
     await table.insertArray([{ idCustomer: 3, ...oldRow }]);
-    const before = (await table.findAll()).data;
+    const before = dataOf(await table.findAll());
     db().driver.beforeStatement = (statement) => {
       if (statement.sql.startsWith(`INSERT INTO ${table.tableName}`)) throw new Error('SQLITE_FULL');
     };
     const saved = await save();
     db().driver.beforeStatement = undefined;
     expect(saved).toEqual({ success: false, errMsg: 'SQLITE_FULL' });
-    expect((await table.findAll()).data).toEqual(before);
+    expect(dataOf(await table.findAll())).toEqual(before);
   });
 });
 
@@ -174,7 +175,7 @@ describe('routes', () => {
       { idRoute: 1, idCustomer: 11 },
       { idRoute: 2, idCustomer: 10 },
     ]);
-    expect((await DbRoute.findAll()).data).toEqual([
+    expect(dataOf(await DbRoute.findAll())).toEqual([
       { customerCount: 2, idRoute: 1, name: 'North' },
       { customerCount: 1, idRoute: 2, name: "St. John's" },
       { customerCount: 0, idRoute: 3, name: 'Empty' },

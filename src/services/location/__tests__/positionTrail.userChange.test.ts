@@ -6,6 +6,7 @@ import { createFixedDeviceInfoProvider, FIXED_DEVICE_INFO } from '../../../platf
 import { publishUserRecord, StoreAccess } from '../../../store/StoreAccess';
 import { DeviceHelper } from '../../../utils/DeviceHelper';
 import { onReportedPosition } from '../positionTrail';
+import { dataOf } from '../../../../test/results';
 
 const B = { id: 2077, name: 'B' };
 
@@ -27,7 +28,7 @@ describe('the position trail across a change of user', () => {
     await DeviceHelper.ready();
     await DBManagerLocation.insertObj({ latitude: 1, longitude: 1, idUser: B.id });
     const trail = await DBManagerLocation.findAll();
-    expect(trail.data?.map((row) => row.idUser)).toEqual([B.id]);
+    expect(dataOf(trail)?.map((row) => row.idUser)).toEqual([B.id]);
     await DeviceHelper.init(createFixedDeviceInfoProvider());
   });
 });
