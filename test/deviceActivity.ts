@@ -4,7 +4,7 @@ import { DbCustomer } from '../src/database/tables/DbCustomer';
 import { DBManagerLocation } from '../src/database/tables/DBManagerLocation';
 import { SAVETYPE } from '../src/types/customer';
 import { ORDER_STATUS, ORDER_TYPE } from '../src/types/documents';
-import type { DeviceWork } from './syncInvariants';
+import { recordDocument, type DeviceWork } from './syncInvariants';
 import { addDocument, addVisit, writePicture } from './syncTestbed';
 
 export type Random = () => number;
@@ -39,18 +39,30 @@ export async function doDeviceWork(
 
   let newCustomer: number | null = null;
   if (random() < 0.25) {
+    const name = `New ${work.newCustomers.size}`;
+    const phones = [`55${work.newCustomers.size}`];
     const saved = await DbCustomer.saveCustomer({
-      name: `New ${work.newCustomers}`,
+      name,
       saveType: SAVETYPE.INSERTED,
-      phones: [{ number: `55${work.newCustomers}`, type: 1 }],
+      phones: phones.map((number) => ({ number, type: 1 })),
     });
     if (saved.success) {
       newCustomer = Number(saved._id);
-      work.newCustomers += 1;
+      work.newCustomers.set(name, phones);
     }
   }
-  if (random() < 0.3)
-    await DbCustomer.saveCustomer({ idCustomer: customer(), name: `Edited ${Math.floor(random() * 1000)}` });
+  if (random() < 0.3) {
+    const idCustomer = customer();
+    const n = Math.floor(random() * 1000);
+    const edit = { name: `Edited ${n}`, phones: [`77${n}`, `78${n}`], businessPoints: [`Market row ${n}`] };
+    const saved = await DbCustomer.saveCustomer({
+      idCustomer,
+      name: edit.name,
+      phones: edit.phones.map((number) => ({ number, type: 1 })),
+      addresses: edit.businessPoints.map((address) => ({ type: 2, address, mapLat: '40.1', mapLan: '44.5' })),
+    });
+    if (saved.success) work.customerEdits.set(idCustomer, edit);
+  }
 
   const documents = 1 + Math.floor(random() * 2);
   for (let i = 0; i < documents; i++) {
@@ -66,14 +78,17 @@ export async function doDeviceWork(
       type,
       status: isClosed ? ORDER_STATUS.CLOSED : ORDER_STATUS.OPENED,
     });
-    work.documents.set(idOrder, { isClosed, lines: lines.length });
+    await recordDocument(work, idOrder, isClosed);
   }
   if (random() < 0.5) {
     const pictures = Array.from({ length: Math.floor(random() * 3) }, () =>
       writePicture(filesRoot, `p${++pictureSeq}.jpg`),
     );
-    await addVisit(customer(), pictures);
-    work.visits += 1;
+    const idVisit = await addVisit(customer(), pictures);
+    work.visits.set(
+      idVisit,
+      pictures.map((picture) => picture.path),
+    );
   }
   if (random() < 0.5)
     await DBManagerLocation.insertObj({

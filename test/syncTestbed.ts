@@ -101,11 +101,22 @@ export async function addDocument(document: NewDocument): Promise<number> {
   return stored._id;
 }
 
-/** A small JPEG-like file in the test's documents folder, as a picture taken on the device. */
+/**
+ * A small JPEG-like file in the test's documents folder, as a picture taken
+ * on the device; a comment holding its name makes each file's bytes its own.
+ */
 export function writePicture(root: string, name: string): { path: string; filename: string } {
   const file = path.join(root, name);
+  const comment = Buffer.from(name);
   // The start of a JPEG file is enough for the server to take it as a picture.
-  fs.writeFileSync(file, Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1, 0xff, 0xd9]));
+  fs.writeFileSync(
+    file,
+    Buffer.concat([
+      Buffer.from([0xff, 0xd8, 0xff, 0xfe, (comment.length + 2) >> 8, (comment.length + 2) & 0xff]),
+      comment,
+      Buffer.from([0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1, 0xff, 0xd9]),
+    ]),
+  );
   return { path: file, filename: name };
 }
 

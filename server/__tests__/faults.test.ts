@@ -78,6 +78,15 @@ describe('fault switches', () => {
     expect(server.faults.injected.length - before).toBe(2);
   });
 
+  test('a chooser decides for file downloads too', async () => {
+    server.faults.setChooser((path) => (path.startsWith('/files/') ? 'refuse' : null));
+    const file = await nodeFetch(`${server.url}/files/icon_5.png`);
+    expect(file.status).toBe(404);
+    await file.arrayBuffer();
+    expect(server.faults.injected.at(-1)).toMatchObject({ path: '/files/icon_5.png', kind: 'refuse' });
+    server.faults.clear();
+  });
+
   test('the control endpoints set and clear a switch over HTTP', async () => {
     const control = (path: string, body?: object) =>
       nodeFetch(`${server.url}/__test/${path}`, body ? { method: 'POST', body: JSON.stringify(body) } : undefined).then(

@@ -97,8 +97,11 @@ export class FaultSwitches {
     return path === switchPath || path.startsWith(switchPath.endsWith('/') ? switchPath : `${switchPath}/`);
   }
 
-  /** The fault for this request, if any; uses up one of a limited switch's requests. */
-  take(path: string, seq: number, isApi: boolean): ActiveFault | null {
+  /**
+   * The fault for this request, if any; uses up one of a limited switch's
+   * requests. The chooser decides for API requests and file downloads.
+   */
+  take(path: string, seq: number, isApi: boolean, isFile = false): ActiveFault | null {
     let chosen: (FaultOptions & { kind: FaultKind }) | null = null;
     const index = this.switches.findIndex((s) => FaultSwitches.matches(s.path, path, isApi));
     if (index >= 0) {
@@ -108,7 +111,7 @@ export class FaultSwitches {
         s.times -= 1;
         if (s.times <= 0) this.switches.splice(index, 1);
       }
-    } else if (this.chooser && isApi) {
+    } else if (this.chooser && (isApi || isFile)) {
       const picked = this.chooser(path, seq);
       chosen = typeof picked === 'string' ? { kind: picked } : (picked ?? null);
     }

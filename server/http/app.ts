@@ -166,7 +166,7 @@ export function createRequestListener(deps: AppDeps): {
 
   async function handleFile(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
     const entry = deps.log.add(req.method ?? 'GET', path, []);
-    const fault = deps.faults.take(path, entry.seq, false);
+    const fault = deps.faults.take(path, entry.seq, false, true);
     const reply = pictureFile(deps.state, path.slice(FILES_FOLDER.length + 1));
     if (fault) return injectFault(req, res, entry, fault, true, reply);
     return finish(res, entry, reply);

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import fs from 'node:fs';
 
-import { checkInvariants, newDeviceWork } from '../../../../test/syncInvariants';
+import { checkInvariants, newDeviceWork, recordDocument } from '../../../../test/syncInvariants';
 import { ANNA, addDocument, addVisit, rowsOf, useSyncTestbed, writePicture } from '../../../../test/syncTestbed';
 import { closeConnection, databaseFileName, executeQueryDB } from '../../../database/connection';
 import { DbCustomer } from '../../../database/tables/DbCustomer';
@@ -60,8 +60,9 @@ describe('a run that dies between two statements', () => {
       saveType: SAVETYPE.INSERTED,
       phones: [{ number: '1', type: 1 }],
     });
-    work.newCustomers = 1;
+    work.newCustomers.set('New one', ['1']);
     await DbCustomer.saveCustomer({ idCustomer: 3, name: 'Edited' });
+    work.customerEdits.set(3, { name: 'Edited' });
     for (const [idCustomer, status] of [
       [Number(added._id), ORDER_STATUS.CLOSED],
       [4, ORDER_STATUS.CLOSED],
@@ -71,13 +72,10 @@ describe('a run that dies between two statements', () => {
         [first, 2],
         [first + 1, 1],
       ] as const;
-      work.documents.set(await addDocument({ idCustomer, lines, status }), {
-        isClosed: status === ORDER_STATUS.CLOSED,
-        lines: lines.length,
-      });
+      await recordDocument(work, await addDocument({ idCustomer, lines, status }), status === ORDER_STATUS.CLOSED);
     }
-    await addVisit(6, [writePicture(files.root, 'seen.jpg')]);
-    work.visits = 1;
+    const seen = writePicture(files.root, 'seen.jpg');
+    work.visits.set(await addVisit(6, [seen]), [seen.path]);
     await DBManagerLocation.insertObj({ latitude: 40.5, longitude: 44.5, idUser: ANNA.id });
 
     const file = driver.pathOf(String(databaseFileName(ANNA.id)));
@@ -115,7 +113,7 @@ describe('a run that dies between two statements', () => {
       if (integrity[0]?.integrity_check !== 'ok') broken.push(`stop ${stopAt}: ${JSON.stringify(integrity)}`);
       const next = await fetchFromServer.syncWithServer(true, true, false, false, false, true);
       if (!next.success) broken.push(`stop ${stopAt}: the next run failed: ${JSON.stringify(next.errMsg)}`);
-      broken.push(...(await checkInvariants(server, work, master)).map((problem) => `stop ${stopAt}: ${problem}`));
+      broken.push(...(await checkInvariants(server, work, { master })).map((problem) => `stop ${stopAt}: ${problem}`));
     }
     console.log(
       `statement boundaries: stopped at each of ${boundaries} boundaries; ${broken.length === 0 ? 'every database sound and converged' : broken.join('; ')}`,
