@@ -1,0 +1,82 @@
+/**
+ * The root component: it owns the start-up work (development warnings off,
+ * colour scheme, splash screen, reachability) and the application-wide
+ * objects: the store's provider, the navigation container with the main
+ * stack, the alert banner, the in-app dialog host and the location service.
+ */
+import { NavigationContainer } from '@react-navigation/native';
+import React, { useEffect } from 'react';
+import { LogBox, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import '../translations';
+import { AppBanner } from '../components/banner/AppBanner';
+import { DialogHost } from '../components/DialogHost';
+import { onConnectionChange } from '../platform/network';
+import { GeoLocationService } from '../services/GeoLocationService';
+import { appStore } from '../store/appStore';
+import { StoreAccess } from '../store/StoreAccess';
+import { requestedDevPage } from './dev/devPages';
+import { MainStack } from './navigation/MainStack';
+import { navigationRef } from './navigation/navigationRef';
+import { getRootDevices, holdSplash } from './rootDevices';
+import { schemeColor } from './schemeColor';
+
+/** How long the native splash stays after the root first mounts, whatever else is still loading. */
+export const SPLASH_HIDE_DELAY_MS = 1500;
+
+holdSplash();
+
+// The address cannot change without a reload, so the choice is made once.
+const DevPage = requestedDevPage();
+
+function startRootWork(): () => void {
+  schemeColor().then(
+    (scheme) => {
+      if (scheme) StoreAccess.setSchemeColor(scheme);
+    },
+    () => undefined,
+  );
+  const splashTimer = setTimeout(() => {
+    getRootDevices()
+      .hideSplash()
+      .catch(() => undefined);
+  }, SPLASH_HIDE_DELAY_MS);
+  const stopFollowingNetwork = onConnectionChange((isConnected) => StoreAccess.setIsDeviceOnline(isConnected));
+  // The root lives as long as the app, so this runs only when a test unmounts it.
+  return () => {
+    clearTimeout(splashTimer);
+    stopFollowingNetwork();
+  };
+}
+
+export function App(): React.JSX.Element {
+  LogBox.ignoreAllLogs(true);
+  useEffect(startRootWork, []);
+  return (
+    <Provider store={appStore}>
+      <GestureHandlerRootView style={styles.root}>
+        <SafeAreaProvider>
+          {DevPage ? (
+            <DevPage />
+          ) : (
+            <NavigationContainer ref={navigationRef}>
+              <MainStack />
+            </NavigationContainer>
+          )}
+          <AppBanner />
+          <DialogHost />
+          <GeoLocationService />
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </Provider>
+  );
+}
+
+export default App;
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});
