@@ -1,0 +1,65 @@
+/**
+ * The app shell in a real browser: the main stack's first route, and the
+ * shell's dialog, banner and network flag on the development widget page.
+ */
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { setUpAppSession } from './helpers/appSession';
+
+const session = setUpAppSession();
+
+test('the app opens on the main stack\'s first route, "LoginScreen"', async () => {
+  const { page, open, screenshot } = session();
+  await open('/', 'placeholder.LoginScreen.view');
+  assert.equal(await page.getByTestId('placeholder.route.text').textContent(), 'LoginScreen');
+  await screenshot('shell-start');
+});
+
+test('myAlert shows the in-app dialog and each button calls its own callback', async () => {
+  const { page, open } = session();
+  await open('/?gallery=widgets', 'widgets.gallery.view');
+  const answer = page.getByTestId('widgets.answer.text');
+  for (const [button, expected] of [
+    ['STAY', 'first'],
+    ['Discard', 'second'],
+  ] as const) {
+    await page.getByTestId('widgets.ask.button').click();
+    const dialog = page.getByTestId('dialog.box.view');
+    await dialog.waitFor();
+    assert.equal(await page.getByTestId('dialog.title.text').textContent(), 'Discard changes?');
+    await dialog.getByText(button, { exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+    assert.equal(await answer.textContent(), expected);
+  }
+});
+
+test('errorAlert of an Error shows its message in the banner', async () => {
+  const { page } = session();
+  await page.getByTestId('widgets.error.button').click();
+  const message = page.getByTestId('banner.message.text');
+  await message.waitFor();
+  assert.equal(await message.textContent(), 'The server did not answer');
+  // It slides down from above the page until its top edge meets the page's.
+  await page.waitForFunction(() => {
+    const top = document.querySelector('[data-testid="banner.alert.button"]')?.getBoundingClientRect().top;
+    return top !== undefined && Math.abs(top) < 1;
+  });
+});
+
+test('going offline and online flips the online flag shown', async () => {
+  const { page, setOffline } = session();
+  const flag = page.getByTestId('widgets.online.text');
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="widgets.online.text"]')?.textContent === 'online',
+  );
+  await setOffline(true);
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="widgets.online.text"]')?.textContent === 'offline',
+  );
+  await setOffline(false);
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="widgets.online.text"]')?.textContent === 'online',
+  );
+  assert.equal(await flag.textContent(), 'online');
+});
