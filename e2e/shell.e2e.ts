@@ -34,6 +34,37 @@ test('myAlert shows the in-app dialog and each button calls its own callback', a
   }
 });
 
+test('the numeric field refuses "1.2.3" and turns "12,5" into "12.5"', async () => {
+  const { page } = session();
+  const field = page.getByTestId('widgets.amount.input');
+  const shown = page.getByTestId('widgets.amount.text');
+  await field.fill('1.2.3');
+  assert.equal(await shown.textContent(), 'empty');
+  assert.equal(await field.inputValue(), '');
+  await field.fill('12,5');
+  assert.equal(await shown.textContent(), '12.5');
+  assert.equal(await field.inputValue(), '12.5');
+});
+
+test('the web date picker confirms a date, and CANCEL keeps the one chosen before', async () => {
+  const { page } = session();
+  const shown = page.getByTestId('widgets.date.text');
+  assert.equal(await shown.textContent(), '2024-05-17');
+  await page.getByTestId('widgets.date.open.button').click();
+  await page.getByTestId('widgets.date.value.input').fill('2024-06-03');
+  await page.getByTestId('widgets.date.confirm.button').click();
+  await page.getByTestId('widgets.date.picker.view').waitFor({ state: 'detached' });
+  assert.equal(await shown.textContent(), '2024-06-03');
+
+  await page.getByTestId('widgets.date.open.button').click();
+  const input = page.getByTestId('widgets.date.value.input');
+  assert.equal(await input.inputValue(), '2024-06-03');
+  await input.fill('2025-01-09');
+  await page.getByTestId('widgets.date.cancel.button').click();
+  await page.getByTestId('widgets.date.picker.view').waitFor({ state: 'detached' });
+  assert.equal(await shown.textContent(), '2024-06-03');
+});
+
 test('errorAlert of an Error shows its message in the banner', async () => {
   const { page } = session();
   await page.getByTestId('widgets.error.button').click();

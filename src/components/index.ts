@@ -1,4 +1,7 @@
 /** The shared widgets of the screens. Widgets import each other by file, never through here. */
+export { AppBanner } from './banner/AppBanner';
+export { errorAlert, warningAlert } from './banner/alerts';
+export { DialogHost } from './DialogHost';
 export { HeaderLeft, type HeaderLeftProps } from './HeaderLeft';
 export { HeaderRight, type HeaderRightProps } from './HeaderRight';
 export { ItemBlock, type ItemBlockProps } from './ItemBlock';
@@ -25,6 +28,7 @@ export {
   type PickerItem,
   type PickerValue,
 } from './MyPickerModal';
+export { myAlert } from './myAlert';
 export { MySearchInput, type MySearchInputProps } from './MySearchInput';
 export { MySectionList, type MySectionListProps } from './MySectionList';
 export {

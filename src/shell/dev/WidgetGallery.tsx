@@ -8,7 +8,9 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { useSelector } from 'react-redux';
 
 import { errorAlert, warningAlert } from '../../components/banner/alerts';
+import { MyDatePickerModal } from '../../components/MyDatePickerModal';
 import { myAlert } from '../../components/myAlert';
+import { MyNumericInput } from '../../components/MyNumericInput';
 import { color } from '../../icons/color';
 import type { RootState } from '../../store/appStore';
 
@@ -25,9 +27,16 @@ function GalleryButton({ title, testID, onPress }: { title: string; testID: stri
   );
 }
 
+function formatDay(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
 export function WidgetGallery(): React.JSX.Element {
   const isDeviceOnline = useSelector((state: RootState) => state.isDeviceOnline);
   const [answer, setAnswer] = useState('none');
+  const [amount, setAmount] = useState('');
+  const [date, setDate] = useState(() => new Date(2024, 4, 17, 12, 0));
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="widgets.gallery.view">
@@ -62,6 +71,28 @@ export function WidgetGallery(): React.JSX.Element {
       </View>
 
       <View style={styles.section}>
+        <Text style={styles.label}>Amount (MyNumericInput)</Text>
+        <MyNumericInput value={amount} onChangeText={setAmount} testID="widgets.amount.input" style={styles.input} />
+        <Text style={styles.value} testID="widgets.amount.text">
+          {amount === '' ? 'empty' : amount}
+        </Text>
+      </View>
+
+      <View style={styles.section}>
+        <Text style={styles.label}>Date (MyDatePickerModal)</Text>
+        <MyDatePickerModal
+          testID="widgets.date"
+          value={date}
+          onChange={setDate}
+          trigger={
+            <Text style={styles.value} testID="widgets.date.text">
+              {formatDay(date)}
+            </Text>
+          }
+        />
+      </View>
+
+      <View style={styles.section}>
         <Text style={styles.label}>Banner</Text>
         <GalleryButton
           title="Error"
@@ -85,6 +116,13 @@ const styles = StyleSheet.create({
   section: { backgroundColor: '#FFF', borderRadius: 10, padding: 12, marginBottom: 12 },
   label: { fontSize: 13, color: color().defaultGreyColor, marginBottom: 6 },
   value: { fontSize: 16, color: color().defaultPurpleColor, marginTop: 6 },
+  input: {
+    borderWidth: 1,
+    borderColor: color().defaultSilverColor,
+    borderRadius: 8,
+    padding: 8,
+    fontSize: 16,
+  },
   button: {
     alignSelf: 'flex-start',
     backgroundColor: color().defaultPurpleColor,
