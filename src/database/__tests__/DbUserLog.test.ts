@@ -37,7 +37,12 @@ describe('DbUserLog', () => {
 
   test.each<[string, UserRecord, unknown, string]>([
     ['a user record without idUser', { id: 1045, name: 'Ani' }, { a: 1 }, '{"a":1}'],
-    ['a payload that is not JSON (circular)', { id: 1045, idUser: '77' }, 'circular', '[object Object]'],
+    [
+      'a payload that is not JSON (circular)',
+      { id: 1045, idUser: '77' } as unknown as UserRecord,
+      'circular',
+      '[object Object]',
+    ],
     ['a text payload', { id: 1045 }, "it's", '"it\'s"'],
     ['an error payload', { id: 1045 }, new TypeError('Network request failed'), '"TypeError: Network request failed"'],
   ])('%s', async (_label, user, payload, expectedLog) => {

@@ -4,6 +4,7 @@
  * the percent field and the amount field.
  */
 import { StoreAccess } from '../../store/StoreAccess';
+import type { PaymentMethodRow } from '../../types/customer';
 import type { BasketDetails, UserRecord } from '../../types/records';
 import {
   defaultDueDate,
@@ -16,7 +17,7 @@ import {
 } from '../../utils/orderArithmetic';
 
 /** The method becomes the basket's and its discount `value` the percent, as stored. */
-export function choosePaymentMethod(method: Record<string, unknown>): number {
+export function choosePaymentMethod(method: PaymentMethodRow): number {
   const discountPer = percentFromMethod(method);
   StoreAccess.assignBasketDetails({ paymentMethod: method, discountPer });
   return discountPer;

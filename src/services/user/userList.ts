@@ -21,7 +21,8 @@ export function isSameUserId(a: unknown, b: unknown): boolean {
 
 /** The copy that is stored: no secrets, and `toupdate` false. */
 export function storedCopyOf(user: UserRecord): UserRecord {
-  const copy: UserRecord = { ...user, toupdate: false };
+  // Indexed by name: a reply may carry members, such as a password, that the record does not type.
+  const copy: UserRecord & Record<string, unknown> = { ...user, toupdate: false };
   for (const member of SECRET_MEMBERS) delete copy[member];
   return copy;
 }

@@ -90,7 +90,11 @@ describe('basket lines and marks', () => {
   });
 
   test('an add leaves the other basket fields alone', () => {
-    StoreAccess.setBasketDetails({ customer: { idCustomer: 7 }, type: ORDER_TYPE.RETURN, discountPer: 5 });
+    StoreAccess.setBasketDetails({
+      customer: { idCustomer: 7, name: 'Ararat', lastOrderDate: 0 },
+      type: ORDER_TYPE.RETURN,
+      discountPer: 5,
+    });
     addBasketLine(buildBasketLine(p, 1, 1));
     expect(StoreAccess.getBasketDetails()).toMatchObject({ customer: { idCustomer: 7 }, type: 2, discountPer: 5 });
   });
@@ -144,9 +148,15 @@ describe('stock check', () => {
   test.each([
     ['11 against 10', 11, {}, ORDER_TYPE.DEFAULT, true],
     ['10 against 10', 10, {}, ORDER_TYPE.DEFAULT, false],
-    ['11 against 10 for a user allowed below zero', 11, { allowLessZeroQuantity: 1 }, ORDER_TYPE.DEFAULT, false],
+    [
+      '11 against 10 for a user allowed below zero',
+      11,
+      { allowLessZeroQuantity: 1 as const },
+      ORDER_TYPE.DEFAULT,
+      false,
+    ],
     ['11 against 10 in a return', 11, {}, ORDER_TYPE.RETURN, false],
-    ['11 against 10 with the kind missing', 11, { allowLessZeroQuantity: 0 }, undefined, true],
+    ['11 against 10 with the kind missing', 11, { allowLessZeroQuantity: 0 as const }, undefined, true],
     ['an empty quantity', '', {}, ORDER_TYPE.DEFAULT, false],
     ['a lone point', '.', {}, ORDER_TYPE.DEFAULT, false],
   ])('%s', (_label, quantity, user, type, expected) => {
