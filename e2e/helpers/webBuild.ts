@@ -4,6 +4,7 @@
  * its own builds it itself.
  */
 import { spawnSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
@@ -11,11 +12,20 @@ export const ROOT = path.resolve(__dirname, '..', '..');
 export const ARTIFACTS = path.join(ROOT, 'artifacts');
 const DEFAULT_DIR = path.join(ARTIFACTS, 'e2e-web-dev');
 
+/**
+ * The geocoding key baked into the export; the browser tests give their test
+ * server the same one (a new random key per build unless one is given).
+ */
+export function e2eGeocodingKey(): string {
+  if (!process.env.VELMORA_E2E_GEOCODING_KEY) process.env.VELMORA_E2E_GEOCODING_KEY = randomBytes(16).toString('hex');
+  return process.env.VELMORA_E2E_GEOCODING_KEY;
+}
+
 export function buildDevWeb(outputDir = DEFAULT_DIR): string {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--dev', '--output-dir', outputDir], {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_GEOCODING_KEY: e2eGeocodingKey() },
   });
   if (result.status !== 0 || !existsSync(path.join(outputDir, 'index.html'))) {
     throw new Error(`the development web export failed (exit ${result.status})`);

@@ -2,12 +2,14 @@
  * Development-only pages that take the place of the main stack, chosen by the
  * address: ?gallery=drawings (every vector drawing), ?gallery=widgets (the
  * shared widgets, for the browser tests), ?probe=database (SQLite in the
- * browser). Release builds never show them.
+ * browser), ?probe=map (the browser map on the tile setting). Release builds
+ * never show them.
  */
 import type React from 'react';
 
 import { DrawingGallery, isDrawingGalleryRequested } from '../../icons/gallery/DrawingGallery';
 import { DatabaseProbe, isDatabaseProbeRequested } from './DatabaseProbe';
+import { isMapProbeRequested, MapProbe } from './MapProbe';
 import { isWidgetGalleryRequested, WidgetGallery } from './WidgetGallery';
 
 export function requestedDevPage(): React.ComponentType | null {
@@ -15,5 +17,6 @@ export function requestedDevPage(): React.ComponentType | null {
   if (isDrawingGalleryRequested()) return DrawingGallery;
   if (isWidgetGalleryRequested()) return WidgetGallery;
   if (isDatabaseProbeRequested()) return DatabaseProbe;
+  if (isMapProbeRequested()) return MapProbe;
   return null;
 }

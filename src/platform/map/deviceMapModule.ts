@@ -1,0 +1,6 @@
+import type { MapViewComponent } from './types';
+
+/** What deviceMap.tsx and deviceMap.web.tsx both export. */
+export interface DeviceMapModule {
+  DeviceMapView: MapViewComponent;
+}
