@@ -3,6 +3,7 @@
  * judged by the server's rule, and a `ResultRecord` in every case. Nothing
  * here throws at its caller, retries or shows anything.
  */
+import { currentUserFile, type UserFile } from '../database/connection';
 import { getFileService } from '../platform/files/current';
 import type { UploadPart } from '../platform/files/types';
 import { errorMessage } from '../platform/idioms';
@@ -21,6 +22,27 @@ const JSON_HEADERS = { Accept: 'application/json' };
 export interface RequestOptions {
   /** Sent as `ACCESS_TOKEN` in place of the current user's (the logout's token from before the reset). */
   accessToken?: string;
+  /** A sign-in or sign-out request: never held back by the request gate. */
+  isSessionRequest?: boolean;
+}
+
+/** Asked before a request is built: a message stops it unsent. */
+export type RequestGate = () => string | null;
+
+let requestGate: RequestGate = () => null;
+
+/** Installed by the synchronisation runs, which stop sending once their user has signed out. */
+export function setRequestGate(gate: RequestGate): void {
+  requestGate = gate;
+}
+
+/**
+ * The file the journal entries of a request belong to: the user's who was
+ * current when it was sent, also for the entry of a reply that arrives
+ * after another user signed in.
+ */
+function journalFileNow(): UserFile {
+  return { ...currentUserFile(), refusal: requestGate };
 }
 
 type Exchange = { kind: 'reply'; reply: ServerReply } | { kind: 'failed'; errMsg: string };
@@ -37,19 +59,19 @@ async function exchange(
   fullUrl: string,
   form: FormData,
   timeout: TimeoutKind,
-  isJournalled: boolean,
+  journalFile: UserFile | null,
 ): Promise<Exchange> {
   let raw;
   try {
     raw = await postForText(fullUrl, form, timeout, JSON_HEADERS);
   } catch (error) {
-    if (isJournalled) await requestJournal.transportFailure(fullUrl, error);
+    if (journalFile) await requestJournal.transportFailure(journalFile, fullUrl, error);
     return { kind: 'failed', errMsg: errorMessage(error) };
   }
   try {
     return { kind: 'reply', reply: asReply(parseJsonReply(raw)) };
   } catch (error) {
-    if (isJournalled) await requestJournal.unreadable(fullUrl, error);
+    if (journalFile) await requestJournal.unreadable(journalFile, fullUrl, error);
     return { kind: 'failed', errMsg: errorMessage(error) };
   }
 }
@@ -59,14 +81,16 @@ async function send(
   path: string,
   fields: readonly FormField[],
   options: RequestOptions,
-): Promise<{ fullUrl: string; isJournalled: boolean; outcome: Exchange }> {
+): Promise<{ fullUrl: string; journalFile: UserFile | null; outcome: Exchange }> {
   const fullUrl = url(path);
+  const refused = options.isSessionRequest ? null : requestGate();
+  if (refused !== null) return { fullUrl, journalFile: null, outcome: { kind: 'failed', errMsg: refused } };
   const form = new FormData();
   appendFields(form, fields);
   appendFields(form, commonFields(options.accessToken));
-  const isJournalled = isJournalledUrl(fullUrl);
-  if (isJournalled) await requestJournal.request(fullUrl, fields);
-  return { fullUrl, isJournalled, outcome: await exchange(fullUrl, form, 'main', isJournalled) };
+  const journalFile = isJournalledUrl(fullUrl) ? journalFileNow() : null;
+  if (journalFile) await requestJournal.request(journalFile, fullUrl, fields);
+  return { fullUrl, journalFile, outcome: await exchange(fullUrl, form, 'main', journalFile) };
 }
 
 /** The main request: the reply judged by the server's rule, `status` and `message` removed on success. */
@@ -75,9 +99,9 @@ export async function fetchPOSTAsync(
   fields: readonly FormField[] = [],
   options: RequestOptions = {},
 ): Promise<ResultRecord<ServerReply>> {
-  const { fullUrl, isJournalled, outcome } = await send(path, fields, options);
+  const { fullUrl, journalFile, outcome } = await send(path, fields, options);
   if (outcome.kind === 'failed') return { success: false, errMsg: outcome.errMsg };
-  if (isJournalled) await requestJournal.reply(fullUrl, outcome.reply);
+  if (journalFile) await requestJournal.reply(journalFile, fullUrl, outcome.reply);
   return judgeReply(outcome.reply);
 }
 
@@ -90,10 +114,10 @@ export async function fetchPOSTAsyncV3(
   path: string,
   fields: readonly FormField[] = [],
 ): Promise<ServerReply | ResultRecord<never>> {
-  const { fullUrl, isJournalled, outcome } = await send(path, fields, {});
+  const { fullUrl, journalFile, outcome } = await send(path, fields, {});
   if (outcome.kind === 'failed') return { success: false, errMsg: outcome.errMsg };
   const marked = markDocumentReply(outcome.reply);
-  if (isJournalled) await requestJournal.reply(fullUrl, marked);
+  if (journalFile) await requestJournal.reply(journalFile, fullUrl, marked);
   return marked;
 }
 
@@ -103,6 +127,8 @@ export async function fetchPostFileFS(
   pictures: readonly VisitPicture[],
 ): Promise<ResultRecord<unknown[]>> {
   const fullUrl = url(path);
+  const refused = requestGate();
+  if (refused !== null) return { success: false, errMsg: refused };
   const form = new FormData();
   appendFields(form, pictureFormFields());
   try {
@@ -114,7 +140,7 @@ export async function fetchPostFileFS(
   } catch (error) {
     return { success: false, errMsg: `The picture could not be read: ${errorMessage(error)}` };
   }
-  const outcome = await exchange(fullUrl, form, 'picture', false);
+  const outcome = await exchange(fullUrl, form, 'picture', null);
   if (outcome.kind === 'failed') return { success: false, errMsg: outcome.errMsg };
   return judgePictureReply(outcome.reply);
 }

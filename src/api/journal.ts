@@ -3,13 +3,14 @@
  * stops the request it describes. `saveLog` drops passwords and the access
  * token from what it stores.
  */
+import type { UserFile } from '../database/connection';
 import { DbUserLog } from '../database/tables/DbUserLog';
 import { DeviceHelper } from '../utils/DeviceHelper';
 import type { FormField } from './types';
 
-async function store(screen: string, payload: unknown): Promise<void> {
+async function store(file: UserFile, screen: string, payload: unknown): Promise<void> {
   try {
-    await DbUserLog.saveLog(screen, payload);
+    await DbUserLog.inUserFile(file).saveLog(screen, payload);
   } catch {
     // The request goes on without its trace.
   }
@@ -22,16 +23,16 @@ export function errorPayload(error: unknown): Record<string, string> {
 }
 
 export const requestJournal = {
-  request(fullUrl: string, fields: readonly FormField[]): Promise<void> {
-    return store(`REQUEST_${DeviceHelper.getDeviceAppVersion()}_${fullUrl}`, fields);
+  request(file: UserFile, fullUrl: string, fields: readonly FormField[]): Promise<void> {
+    return store(file, `REQUEST_${DeviceHelper.getDeviceAppVersion()}_${fullUrl}`, fields);
   },
-  reply(fullUrl: string, reply: unknown): Promise<void> {
-    return store(fullUrl, reply);
+  reply(file: UserFile, fullUrl: string, reply: unknown): Promise<void> {
+    return store(file, fullUrl, reply);
   },
-  unreadable(fullUrl: string, error: unknown): Promise<void> {
-    return store(`ERR_${fullUrl}`, errorPayload(error));
+  unreadable(file: UserFile, fullUrl: string, error: unknown): Promise<void> {
+    return store(file, `ERR_${fullUrl}`, errorPayload(error));
   },
-  transportFailure(fullUrl: string, error: unknown): Promise<void> {
-    return store(`ERROR_${fullUrl}`, errorPayload(error));
+  transportFailure(file: UserFile, fullUrl: string, error: unknown): Promise<void> {
+    return store(file, `ERROR_${fullUrl}`, errorPayload(error));
   },
 };

@@ -135,6 +135,11 @@ export abstract class DbManagerSQL {
     return this.userFile ?? currentUserFile();
   }
 
+  /** Another table, bound to the file of this call: for the reads a call makes in other tables after awaiting. */
+  sibling<T extends DbManagerSQL>(table: T): T {
+    return table.inUserFile(this.fileOfStatements());
+  }
+
   // ---- hooks each table supplies ----------------------------------------
 
   abstract createTableQuery(): string;

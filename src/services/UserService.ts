@@ -25,6 +25,9 @@ import { changeUserList, isSameUserId, readUserList, writeUserList } from './use
 /** Shown when the device could not keep the user; the sign-in is then refused. */
 export const USER_NOT_STORED_MESSAGE = 'The user could not be stored on this device';
 
+/** A renewed sign-in whose user signed out before it completed. */
+export const SIGN_IN_OVERTAKEN_MESSAGE = 'Another user signed in meanwhile';
+
 export type UserServiceResult = StatusRecord;
 
 const done: UserServiceResult = { success: true };
@@ -58,7 +61,17 @@ function publishInBackground(user: UserRecord): void {
   unawaited(publishCurrentUser(user), 'Publishing the signed-in user');
 }
 
-async function completeSignIn(found: FoundUser, login: string, password: string): Promise<ResultRecord<UserRecord>> {
+/**
+ * `isStillWanted` is asked before every publication and write: a sign-in
+ * that a synchronisation run renews stops once its user has signed out, so
+ * it never publishes that user over the one signed in meanwhile.
+ */
+async function completeSignIn(
+  found: FoundUser,
+  login: string,
+  password: string,
+  isStillWanted: () => boolean = () => true,
+): Promise<ResultRecord<UserRecord>> {
   const { isFirstTime: _stale, ...base } = found.record;
   const record: UserRecord = {
     ...base,
@@ -76,16 +89,21 @@ async function completeSignIn(found: FoundUser, login: string, password: string)
     }
   }
 
+  if (!isStillWanted()) return { success: false, errMsg: SIGN_IN_OVERTAKEN_MESSAGE };
   const previous = StoreAccess.getCurrentUser();
   // Published first, so that the settings row below lands in this user's database.
   publishInBackground(record);
+  // Bound now: the row is this user's even when another user is published while the user list is written.
+  const settingsTable = DbUserSettings.inUserFile();
   const saved = await UserService.saveUser(record, password);
   if (!saved.success) {
     // Not kept on the device, not signed in: the user who was current stays so.
-    publishInBackground(previous);
+    if (isStillWanted()) publishInBackground(previous);
     return { success: false, errMsg: saved.errMsg };
   }
-  await DbUserSettings.saveSettings(settings);
+  if (!isStillWanted()) return { success: false, errMsg: SIGN_IN_OVERTAKEN_MESSAGE };
+  await settingsTable.saveSettings(settings);
+  if (!isStillWanted()) return { success: false, errMsg: SIGN_IN_OVERTAKEN_MESSAGE };
   await LocalStorage.setItem(LocalStorage.key.key_lastLoggedInUser, login);
   // Awaited, so the caller finds the store holding the record with the saved settings row merged in.
   await publishCurrentUser(record).catch(() => undefined);
@@ -113,6 +131,25 @@ export const UserService = {
     if (!found) return userNotFound();
     try {
       return await completeSignIn(found, login, password);
+    } catch {
+      return { success: false, errMsg: translateValue(USER_NOT_STORED_MESSAGE) };
+    }
+  },
+
+  /**
+   * The online sign-in that renews the session of the current user for a
+   * synchronisation run; it completes only while `isStillWanted` holds.
+   */
+  async renewSignIn(login: string, password: string, isStillWanted: () => boolean): Promise<ResultRecord<UserRecord>> {
+    let found: FoundUser | null;
+    try {
+      found = await findOnlineUser(login, password);
+    } catch {
+      found = null;
+    }
+    if (!found) return userNotFound();
+    try {
+      return await completeSignIn(found, login, password, isStillWanted);
     } catch {
       return { success: false, errMsg: translateValue(USER_NOT_STORED_MESSAGE) };
     }

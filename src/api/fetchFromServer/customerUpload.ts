@@ -7,14 +7,11 @@
  */
 import { CHUNK_SIZE } from '../../database/DbManagerSQL';
 import { safeInteger, sqlIdList } from '../../database/sqlLiterals';
-import { DbAddress } from '../../database/tables/DbAddress';
-import { DbCustomer } from '../../database/tables/DbCustomer';
-import { DbDiscount } from '../../database/tables/DbDiscount';
-import { DbPhone } from '../../database/tables/DbPhone';
 import { SAVETYPE, type CustomerRecord } from '../../types/customer';
 import { isRecord } from '../replyRules';
 import type { FailureList } from './failures';
 import { uploadInsertedCustomers, uploadUpdatedCustomers } from './uploads';
+import { DbAddress, DbCustomer, DbDiscount, DbPhone } from './runTables';
 
 /** Progress writes of the run variant; the single-document variant writes none. */
 export interface CustomerUploadProgress {

@@ -5,6 +5,7 @@
  */
 import { UserService } from '../../services/UserService';
 import { StoreAccess } from '../../store/StoreAccess';
+import { isRunCurrent } from './runScope';
 
 export async function freshLogin(): Promise<boolean> {
   try {
@@ -12,7 +13,8 @@ export async function freshLogin(): Promise<boolean> {
     if (typeof login !== 'string' || login === '') return false;
     const credentials = await UserService.getCredentialInfo(login);
     if (!credentials) return false;
-    const signedIn = await UserService.checkLoginAndPassword(credentials.username, credentials.password, true);
+    if (!isRunCurrent()) return false;
+    const signedIn = await UserService.renewSignIn(credentials.username, credentials.password, isRunCurrent);
     return signedIn.success === true;
   } catch {
     return false;

@@ -1,6 +1,6 @@
 /** The request journal's upload: exactly the entries that were sent are removed afterwards. */
-import { DbUserLog } from '../../database/tables/DbUserLog';
 import { uploadUserLogs } from './uploads';
+import { DbUserLog } from './runTables';
 
 /** Its failure is not the run's: the journal simply stays for the next upload. */
 export async function uploadJournal(): Promise<boolean> {

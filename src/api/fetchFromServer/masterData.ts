@@ -6,17 +6,6 @@
  * and lists; the server's rows for them are left out.
  */
 import type { DbManagerSQL, DeleteByAttributes } from '../../database/DbManagerSQL';
-import { DbAddress } from '../../database/tables/DbAddress';
-import { DbCustomer } from '../../database/tables/DbCustomer';
-import { DbDiscount } from '../../database/tables/DbDiscount';
-import { DbOrderItemsHist } from '../../database/tables/DbOrderItemsHist';
-import { DbOrdersHist } from '../../database/tables/DbOrdersHist';
-import { DbPaymentType } from '../../database/tables/DbPaymentType';
-import { DbPhone } from '../../database/tables/DbPhone';
-import { DbProduct } from '../../database/tables/DbProduct';
-import { DbRoute } from '../../database/tables/DbRoute';
-import { DbRouteCustomer } from '../../database/tables/DbRouteCustomer';
-import { DbUnit } from '../../database/tables/DbUnit';
 import { SAVETYPE } from '../../types/customer';
 import { ORDER_TYPE } from '../../types/documents';
 import type { Row } from '../../types/result';
@@ -24,6 +13,19 @@ import { isRecord } from '../replyRules';
 import type { FailureList } from './failures';
 import { replaceOpenOrders } from './openOrderRefresh';
 import { writeProgress } from './progress';
+import {
+  DbAddress,
+  DbCustomer,
+  DbDiscount,
+  DbOrderItemsHist,
+  DbOrdersHist,
+  DbPaymentType,
+  DbPhone,
+  DbProduct,
+  DbRoute,
+  DbRouteCustomer,
+  DbUnit,
+} from './runTables';
 
 type Keeping = 'none' | 'customers' | 'customerLists';
 

@@ -9,12 +9,11 @@
  */
 import type { GroupStatement } from '../../database/connection';
 import { safeInteger } from '../../database/sqlLiterals';
-import { DbOrderItems } from '../../database/tables/DbOrderItems';
-import { DbOrders } from '../../database/tables/DbOrders';
 import { ORDER_STATUS, ORDER_TYPE } from '../../types/documents';
 import type { Row } from '../../types/result';
 import type { FailureList } from './failures';
 import { downloadOpnedOrders } from './openOrders';
+import { DbOrderItems, DbOrders } from './runTables';
 
 /** Downloaded rows that the refresh replaces: not made here, not closed here. */
 const REPLACED = `IFNULL(isLocal, 0) <> 1 AND IFNULL(status, 0) <> ${ORDER_STATUS.CLOSED}`;

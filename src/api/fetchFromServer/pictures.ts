@@ -4,15 +4,16 @@
  * (at most four transfers at a time); the operations return once every
  * missing file is queued.
  */
-import { DbProduct } from '../../database/tables/DbProduct';
 import { getFileService } from '../../platform/files/current';
 import type { Row } from '../../types/result';
 import { isPlainBaseName, parseImages } from '../../utils/fileNames';
 import { ICONS_FOLDER, IMAGES_FOLDER, localFilePath } from './fileDownload';
 import { writeImagesProgress } from './progress';
+import { isRunCurrent } from './runScope';
 import { serverFileUrl } from './serverFiles';
 import { getServerIconPath } from './serverFolder';
 import { queueTransfer } from './transferPool';
+import { DbProduct } from './runTables';
 
 interface WantedFile {
   name: string;
@@ -53,6 +54,8 @@ async function downloadFiles(
   const wanted = files(await productsWith(read()));
   const seen = new Set<string>();
   for (let i = 0; i < wanted.length; i++) {
+    // Files are fetched for the user whose run this is; once signed out, nothing more is asked for.
+    if (!isRunCurrent()) return;
     const { name, product } = wanted[i];
     await writeImagesProgress(
       opening.value + (opening.span * (i + 1)) / wanted.length,

@@ -1,9 +1,9 @@
 /** The stored position trail, sent on a full upload; only the positions sent are removed. */
-import { DBManagerLocation } from '../../database/tables/DBManagerLocation';
 import type { Row } from '../../types/result';
 import { fetchPOSTAsync } from '../client';
 import { URl_Device_location } from '../endpoints';
 import { writeProgress } from './progress';
+import { DBManagerLocation } from './runTables';
 
 export function gpsPointOf(row: Row): Record<string, unknown> {
   return {

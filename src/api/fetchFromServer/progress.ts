@@ -5,6 +5,7 @@
  * so a late 100 never lands on top of the next run's bar.
  */
 import { StoreAccess } from '../../store/StoreAccess';
+import { isRunCurrent } from './runScope';
 
 export const FINISHED_LABEL = 'Finished...';
 
@@ -13,11 +14,14 @@ export function clampProgress(value: number): number {
   return Math.min(100, Math.max(0, value));
 }
 
+// A run whose user signed out draws nothing on the next user's bars.
 export function writeProgress(value: number, label: string): Promise<void> {
+  if (!isRunCurrent()) return Promise.resolve();
   return StoreAccess.setProggressObject({ value: clampProgress(value), label });
 }
 
 export function writeImagesProgress(value: number, label: string): Promise<void> {
+  if (!isRunCurrent()) return Promise.resolve();
   return StoreAccess.setProgressObjectForImages({ value: clampProgress(value), label });
 }
 
@@ -33,6 +37,7 @@ function later(delayMs: number, value: number): void {
 
 /** The end of a successful run: 99 at once (after the run returned), 100 a second later. */
 export function scheduleFinalProgress(): void {
+  if (!isRunCurrent()) return;
   later(0, 99);
   later(1000, 100);
 }

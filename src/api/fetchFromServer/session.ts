@@ -7,10 +7,14 @@ import type { ServerReply } from '../types';
 
 /** The login request; what makes a usable reply is the user service's business. */
 export function getUserFromServer(login: string, password: string): Promise<ResultRecord<ServerReply>> {
-  return fetchPOSTAsync(URL_LOGIN_EN, [
-    { key: KEY_userName, value: login },
-    { key: KEY_password, value: password },
-  ]);
+  return fetchPOSTAsync(
+    URL_LOGIN_EN,
+    [
+      { key: KEY_userName, value: login },
+      { key: KEY_password, value: password },
+    ],
+    { isSessionRequest: true },
+  );
 }
 
 /**
@@ -24,7 +28,7 @@ export async function userLogOut(accessToken: string): Promise<void> {
   void (async () => {
     try {
       if (!(await isConnectedNow())) return;
-      await fetchPOSTAsync(URL_Log_Out, [], { accessToken });
+      await fetchPOSTAsync(URL_Log_Out, [], { accessToken, isSessionRequest: true });
     } catch {
       // A logout that cannot be sent changes nothing on the device.
     }

@@ -8,15 +8,11 @@
  */
 import type { GroupStatement } from '../../database/connection';
 import { safeInteger } from '../../database/sqlLiterals';
-import { DbOrderItems } from '../../database/tables/DbOrderItems';
-import { DbOrderItemsHist } from '../../database/tables/DbOrderItemsHist';
-import { DbOrders } from '../../database/tables/DbOrders';
-import { DbOrdersHist } from '../../database/tables/DbOrdersHist';
-import { DbProduct } from '../../database/tables/DbProduct';
 import { ORDER_STATUS } from '../../types/documents';
 import type { Row } from '../../types/result';
 import { isRecord } from '../replyRules';
 import type { FailureList } from './failures';
+import { DbOrderItems, DbOrderItemsHist, DbOrders, DbOrdersHist, DbProduct } from './runTables';
 
 /** true, a non-zero number or a non-empty text, except the texts "false" and "0", which say no. */
 export function isAcceptedStatus(status: unknown): boolean {

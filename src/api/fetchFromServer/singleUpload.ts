@@ -3,9 +3,6 @@
  * a fresh login, the customers, then the one record.
  */
 import { safeInteger } from '../../database/sqlLiterals';
-import { DbOrders } from '../../database/tables/DbOrders';
-import { DbUserLog } from '../../database/tables/DbUserLog';
-import { DbVisits } from '../../database/tables/DbVisits';
 import { LOGIN_ERROR, type SyncResult } from '../../types/sync';
 import { uploadCustomers } from './customerUpload';
 import { uploadOrdersNow } from './documentUpload';
@@ -13,6 +10,7 @@ import { FailureList } from './failures';
 import { freshLogin } from './freshLogin';
 import { refreshOpenOrders } from './openOrderRefresh';
 import { sendVisits } from './visitUpload';
+import { DbOrders, DbUserLog, DbVisits } from './runTables';
 
 export async function uploadOneOrderNow(idOrder: unknown): Promise<SyncResult> {
   if (!(await freshLogin())) return { success: false, errMsg: LOGIN_ERROR };

@@ -4,9 +4,6 @@
  * adds its message and the run goes on; only a failed fresh login ends a
  * run at once.
  */
-import { DbOrders } from '../../database/tables/DbOrders';
-import { DbUserLog } from '../../database/tables/DbUserLog';
-import { DbUserSettings } from '../../database/tables/DbUserSettings';
 import { unawaited } from '../../platform/idioms';
 import { StoreAccess } from '../../store/StoreAccess';
 import { ORDER_TYPE, type OrderUploadRecord } from '../../types/documents';
@@ -24,8 +21,10 @@ import { downloadOpnedOrders } from './openOrders';
 import { downloadIconsNow, downloadImagesNow } from './pictures';
 import { uploadPositions } from './positionUpload';
 import { scheduleFinalProgress, writeProgress } from './progress';
+import { isRunCurrent } from './runScope';
 import { sendToServerUpdatedOK } from './serverFolder';
 import { uploadPendingVisits } from './visitUpload';
+import { DbOrders, DbUserLog, DbUserSettings } from './runTables';
 
 const UPLOADING_ORDERS = 'Uploading Orders...';
 const OPEN_ORDERS_DONE = 'Finished Downloading Open Orders from server...';
@@ -94,10 +93,12 @@ async function downloadMasterData(isUpload: boolean, withOrders: boolean, failur
     const settings = downloadedSettings(data.settings);
     const saved = await DbUserSettings.saveSettings(settings);
     if (!saved.success) part.add(saved.errMsg, 'The downloaded settings could not be stored');
-    unawaited(
-      StoreAccess.setCurrentUser({ ...StoreAccess.getCurrentUser(), ...settings }),
-      'Publishing the downloaded settings',
-    );
+    if (isRunCurrent()) {
+      unawaited(
+        StoreAccess.setCurrentUser({ ...StoreAccess.getCurrentUser(), ...settings }),
+        'Publishing the downloaded settings',
+      );
+    }
   }
   if (!withOrders) await refreshOpenOrders(part);
   if (part.size === 0) {

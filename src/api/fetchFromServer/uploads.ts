@@ -1,10 +1,10 @@
 /** Uploads of customers, visits and the request journal. */
-import { DbUserLog } from '../../database/tables/DbUserLog';
 import type { CustomerRecord } from '../../types/customer';
 import type { ResultRecord, Row } from '../../types/result';
 import { fetchPOSTAsync } from '../client';
 import { URL_CustomerInsert, URL_CustomerUpdate, URL_LOG, Url_Visit } from '../endpoints';
 import type { ServerReply } from '../types';
+import { DbUserLog } from './runTables';
 
 function sendList(path: string, list: readonly unknown[]): Promise<ResultRecord<ServerReply>> {
   return fetchPOSTAsync(path, [{ key: 'SendedObject', value: JSON.stringify(list) }]);

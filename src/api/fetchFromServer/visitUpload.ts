@@ -8,15 +8,15 @@
  */
 import type { GroupStatement } from '../../database/connection';
 import { safeInteger } from '../../database/sqlLiterals';
-import { DbVisits } from '../../database/tables/DbVisits';
-import { DbVisitsHist } from '../../database/tables/DbVisitsHist';
 import { parseVisitPictures } from '../../database/tables/VisitTable';
+
 import type { Row } from '../../types/result';
 import { isPlainBaseName } from '../../utils/fileNames';
 import { fetchPostFileFS } from '../client';
 import { URL_ImageUpload } from '../endpoints';
 import type { FailureList } from './failures';
 import { uploadVisits } from './uploads';
+import { DbVisits, DbVisitsHist } from './runTables';
 
 export type VisitUploadRecord = Row & { images: string[] | '' };
 

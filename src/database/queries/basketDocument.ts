@@ -39,21 +39,22 @@ export async function findOneForBasket(this: DbOrdersClass, idOrder: unknown): P
   if (!found.success || !found.data) return { success: false };
   const row = found.data;
 
-  const lines = await DbOrderItems.findAllByOrderId(id);
+  const lines = await this.sibling(DbOrderItems).findAllByOrderId(id);
   const document: BasketDocument = { ...row, orderItems: lines.success ? lines.data : [] };
   if (lines.success) {
     const idsProduct: Record<number, true> = {};
     for (const line of document.orderItems) {
       idsProduct[line.idProduct] = true;
-      for (const entry of await DbProduct.getItemFullPath(line.idProduct)) idsProduct[entry.idProduct] = true;
+      for (const entry of await this.sibling(DbProduct).getItemFullPath(line.idProduct))
+        idsProduct[entry.idProduct] = true;
     }
     document.idsProduct = idsProduct;
   }
 
-  const method = await DbPaymentType.getPaymentByCustomer(row.idCustomer, row.idPaymentType);
+  const method = await this.sibling(DbPaymentType).getPaymentByCustomer(row.idCustomer, row.idPaymentType);
   if (method.success && method.data) document.paymentMethod = method.data;
 
-  const customer = await DbCustomer.getCustomerByIdWithLiveDebt(row.idCustomer, id);
+  const customer = await this.sibling(DbCustomer).getCustomerByIdWithLiveDebt(row.idCustomer, id);
   if (customer.success && customer.data) {
     document.customer = customer.data;
     document.nameCustomer = customer.data.name;

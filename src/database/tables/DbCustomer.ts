@@ -158,9 +158,9 @@ export class DbCustomerClass extends DbManagerSQL {
       params: [id],
     });
     if (!found.success || !found.data) return { success: false, errMsg: found.errMsg };
-    const addresses = await DbAddress.getAddressByCustomer(id);
-    const phones = await DbPhone.getPhonesByCustomer(id);
-    const discounts = await DbDiscount.getDiscountsByCustomer(id);
+    const addresses = await this.sibling(DbAddress).getAddressByCustomer(id);
+    const phones = await this.sibling(DbPhone).getPhonesByCustomer(id);
+    const discounts = await this.sibling(DbDiscount).getDiscountsByCustomer(id);
     return {
       success: true,
       data: {

@@ -258,7 +258,7 @@ export class DbOrdersClass extends DbManagerSQL {
 
     const records: OrderUploadRecord[] = [];
     for (const row of read.data) {
-      const lines = await DbOrderItems.findAllByOrderId(row.idOrder);
+      const lines = await this.sibling(DbOrderItems).findAllByOrderId(row.idOrder);
       if (!lines.success) continue;
       const orderItems = lines.data.map((line) => ({ ...line, priceDef: line.price }));
       records.push(uploadRecordOf(row, JSON.stringify(orderItems), idManager));

@@ -85,13 +85,16 @@ export class DbOrdersHistClass extends DbManagerSQL {
     const view: HistoryDocumentView = { ...document.data };
 
     if (withItems) {
-      const lines = await DbOrderItemsHist.findAllByOrderId(id);
+      const lines = await this.sibling(DbOrderItemsHist).findAllByOrderId(id);
       view.orderItems = lines.success ? lines.data : [];
     }
-    const method = await DbPaymentType.getPaymentByCustomer(view.idCustomer, view.idPaymentType);
+    const method = await this.sibling(DbPaymentType).getPaymentByCustomer(view.idCustomer, view.idPaymentType);
     if (method.success && method.data) view.paymentMethod = { ...method.data };
 
-    const customer = await DbCustomer.findOne({ condition: 'idCustomer = ?', params: [safeInteger(view.idCustomer)] });
+    const customer = await this.sibling(DbCustomer).findOne({
+      condition: 'idCustomer = ?',
+      params: [safeInteger(view.idCustomer)],
+    });
     if (customer.success && customer.data) {
       view.customer = customer.data;
       view.nameCustomer = customer.data.name;

@@ -24,7 +24,10 @@ export class DbVisitsClass extends VisitTableClass {
     const visit = await this.findOne({ condition: 'idVisit = ?', params: [id] });
     if (!visit.success || !visit.data) return visit;
     const view: PendingVisitView = { ...visit.data };
-    const customer = await DbCustomer.findOne({ condition: 'idCustomer = ?', params: [safeInteger(view.idCustomer)] });
+    const customer = await this.sibling(DbCustomer).findOne({
+      condition: 'idCustomer = ?',
+      params: [safeInteger(view.idCustomer)],
+    });
     if (customer.success && customer.data) view.customer = customer.data;
     return { success: true, data: view };
   }
