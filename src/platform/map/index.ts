@@ -8,6 +8,7 @@ import type { DeviceMapModule } from './deviceMapModule';
 import type { MapViewComponent, MapViewProps } from './types';
 
 export * from './types';
+export { toMapPoint } from './mapPoint';
 
 let injected: MapViewComponent | null = null;
 let device: MapViewComponent | null = null;

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { escapeHtml, namedMarkerHtml } from '../markerHtml';
+import { toMapPoint } from '../mapPoint';
 import { zoomForSpan } from '../spanZoom';
 
 const size = { width: 400, height: 700 };
@@ -26,5 +27,22 @@ describe('marker drawings of the browser map', () => {
       '&lt;img src=x onerror=&quot;alert(&#39;x&#39;)&quot;&gt;&amp;',
     );
     expect(namedMarkerHtml('ООО «Уют» <b>')).toContain('ООО «Уют» &lt;b&gt;</div>');
+  });
+});
+
+describe('points of stored coordinates', () => {
+  test.each([
+    ['40.1823', '44.5031', { latitude: 40.1823, longitude: 44.5031 }],
+    [' 40.1 ', 44.5, { latitude: 40.1, longitude: 44.5 }],
+    ['', '44.5', null],
+    ['abc', '44.5', null],
+    ['40.1', 'NaN', null],
+    ['Infinity', '44.5', null],
+    ['0', '44.5', null],
+    ['-40.1', '44.5', null],
+    ['140.1', '44.5', null],
+    [null, undefined, null],
+  ])('%p, %p gives %p', (latitude, longitude, point) => {
+    expect(toMapPoint(latitude, longitude)).toEqual(point);
   });
 });
