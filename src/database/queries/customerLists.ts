@@ -129,8 +129,8 @@ export async function addCountsToObjects(this: DbCustomerClass, rows: CustomerLi
 }
 
 /** The radius of the nearby section: the settings row's value, 100 m without a usable one. */
-async function distanceLimit(): Promise<number> {
-  const found = await DbUserSettings.findOne();
+async function distanceLimit(settings: typeof DbUserSettings): Promise<number> {
+  const found = await settings.findOne();
   const limit = found.success ? Number(found.data?.customersDistanceLimit) : NaN;
   return Number.isFinite(limit) && limit > 0 ? limit : DEFAULT_DISTANCE_LIMIT;
 }
@@ -153,7 +153,7 @@ export async function findCustomersBySection(
   if (point) {
     const nearby = await this.findCustomersByDistance(point, idRoute);
     if (nearby.success) {
-      const limit = await distanceLimit();
+      const limit = await distanceLimit(this.sibling(DbUserSettings));
       const kept: CustomerListRow[] = [];
       for (const row of nearby.data) {
         const distanceInMeters = getDistanceInMeters(point, parseFloat(row.mapLat ?? ''), parseFloat(row.mapLan ?? ''));
