@@ -28,6 +28,10 @@ test('myAlert shows the in-app dialog and each button calls its own callback', a
     const dialog = page.getByTestId('dialog.box.view');
     await dialog.waitFor();
     assert.equal(await page.getByTestId('dialog.title.text').textContent(), 'Discard changes?');
+    if (button === 'STAY') {
+      await page.waitForTimeout(400); // past the fade-in
+      await session().screenshot('shell-widgets-dialog');
+    }
     await dialog.getByText(button, { exact: true }).click();
     await dialog.waitFor({ state: 'detached' });
     assert.equal(await answer.textContent(), expected);
@@ -66,7 +70,7 @@ test('the web date picker confirms a date, and CANCEL keeps the one chosen befor
 });
 
 test('errorAlert of an Error shows its message in the banner', async () => {
-  const { page } = session();
+  const { page, screenshot } = session();
   await page.getByTestId('widgets.error.button').click();
   const message = page.getByTestId('banner.message.text');
   await message.waitFor();
@@ -76,6 +80,7 @@ test('errorAlert of an Error shows its message in the banner', async () => {
     const top = document.querySelector('[data-testid="banner.alert.button"]')?.getBoundingClientRect().top;
     return top !== undefined && Math.abs(top) < 1;
   });
+  await screenshot('shell-widgets-banner');
 });
 
 test('going offline and online flips the online flag shown', async () => {

@@ -1,14 +1,18 @@
 /** Stands in for a main route whose screen is not part of this build yet. */
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { color } from '../../icons/color';
+import { SVGVelmoraLogoWithText } from '../../icons/logos';
+
+const BLURRED_LOGO = require('../../../assets/images/VelmoraLogoBlurred.png');
 
 export function createPlaceholderScreen(routeName: string): () => React.JSX.Element {
   function PlaceholderScreen(): React.JSX.Element {
     return (
       <View style={styles.page} testID={`placeholder.${routeName}.view`}>
-        <Text style={styles.title}>Velmora</Text>
+        <Image source={BLURRED_LOGO} style={styles.blur} resizeMode="contain" />
+        <SVGVelmoraLogoWithText width={225} height={63} />
         <Text style={styles.route} testID="placeholder.route.text">
           {routeName}
         </Text>
@@ -25,10 +29,11 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: color().defaultBackgroundGreyColor,
+    backgroundColor: color().defaultPurpleColor,
     padding: 24,
+    overflow: 'hidden',
   },
-  title: { fontSize: 28, fontWeight: 'bold', color: color().defaultPurpleColor, marginBottom: 8 },
-  route: { fontSize: 18, color: color().defaultLinkColor, marginBottom: 4 },
-  note: { fontSize: 14, color: color().defaultGreyColor, textAlign: 'center' },
+  blur: { position: 'absolute', width: 520, height: 520, top: '12%', alignSelf: 'center' },
+  route: { fontSize: 18, color: color().defaultTextColor, marginTop: 24, marginBottom: 4 },
+  note: { fontSize: 14, color: color().transparentWhiteColor, textAlign: 'center' },
 });
