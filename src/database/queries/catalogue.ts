@@ -6,10 +6,11 @@
 import type { SqlValue } from '../../platform/sqlite/types';
 import type { CatalogueRow } from '../../types/catalogue';
 import { PRODUCT_SORT, PRODUCT_TYPE } from '../../types/product';
-import type { ResultRecord, Row } from '../../types/result';
+import type { ResultRecord } from '../../types/result';
 import { toLowerText } from '../../utils/lowerText';
 import type { DbProductClass } from '../tables/DbProduct';
 import { LIKE_ESCAPE, likeContains, safeInteger } from '../sqlLiterals';
+import { asNumber, asText, rowMapper } from '../rowMapper';
 
 function orderOf(value: unknown): string {
   const sort = safeInteger(value);
@@ -26,18 +27,16 @@ const CATALOGUE_SELECT =
   'WHERE oi.idProduct = p.idProduct AND EXISTS (SELECT 1 FROM tblOrders o WHERE o.idOrder = oi.idOrder)), 0) AS availableQuantity ' +
   'FROM tblProduct p LEFT JOIN tblUnit u ON p.idUnit = u.idUnit';
 
-function catalogueRowOf(row: Row): CatalogueRow {
-  return {
-    idProduct: Number(row.idProduct),
-    name: row.name == null ? '' : String(row.name),
-    idParent: Number(row.idParent ?? 0),
-    type: Number(row.type ?? 0),
-    price: Number(row.price ?? 0),
-    icon: row.icon == null ? '' : String(row.icon),
-    unitName: String(row.unitName),
-    availableQuantity: Number(row.availableQuantity ?? 0),
-  };
-}
+const catalogueRowOf = rowMapper<CatalogueRow>({
+  idProduct: asNumber,
+  name: asText,
+  idParent: asNumber,
+  type: asNumber,
+  price: asNumber,
+  icon: asText,
+  unitName: asText,
+  availableQuantity: asNumber,
+});
 
 /**
  * Without a search text: the folders and products directly under `idParent`

@@ -15,6 +15,7 @@ import type { DbCustomerClass } from '../tables/DbCustomer';
 import { PAYMENT_TYPE } from '../tables/DbPaymentType';
 import { invalidIdResult } from '../tables/documentValues';
 import { LIKE_ESCAPE, likeContains, safeInteger } from '../sqlLiterals';
+import { asFlag, asNumber, asText, rowMapper } from '../rowMapper';
 
 const { DEFAULT, RETURN, PAYMENT } = ORDER_TYPE;
 const CREDITS = `${RETURN}, ${PAYMENT}`;
@@ -35,15 +36,31 @@ function liveDebt(storedColumn: string, kind: number | null, except = ''): strin
 const FIRST_ADDRESS =
   "IFNULL((SELECT a.address FROM tblAddress a WHERE a.idCustomer = c.idCustomer ORDER BY a.rowid LIMIT 1), '')";
 
-function debtRowOf(row: Row): DebtCustomerRow {
-  return {
-    idCustomer: Number(row.idCustomer),
-    name: row.name == null ? '' : String(row.name),
-    nameLower: row.nameLower == null ? '' : String(row.nameLower),
-    address: row.address == null ? '' : String(row.address),
-    debtAmount: Number(row.debtAmount ?? 0),
-  };
-}
+const DEBT_ROW = {
+  idCustomer: asNumber,
+  name: asText,
+  nameLower: asText,
+  address: asText,
+  debtAmount: asNumber,
+} as const;
+
+const debtRowOf = rowMapper<DebtCustomerRow>(DEBT_ROW);
+
+const liveDebtOf = rowMapper<CustomerLiveDebt>({
+  ...DEBT_ROW,
+  debtCash: asNumber,
+  debtTransfer: asNumber,
+  debtOther: asNumber,
+});
+
+const lastActionRowOf = rowMapper<LastActionRow>({
+  idOrder: asNumber,
+  createdAt: asNumber,
+  totalAmount: asNumber,
+  status: asNumber,
+  type: asNumber,
+  isArchived: asFlag,
+});
 
 /** Whether an amount shows as 0.00 (float residue of pending sums included). */
 function isZeroAmount(value: number): boolean {
@@ -75,17 +92,7 @@ export async function findLastOrderActions(
     [id, id, id, id],
   );
   if (!result.success) return { success: false, errMsg: result.errMsg };
-  return {
-    success: true,
-    data: result.data.map((row) => ({
-      idOrder: Number(row.idOrder),
-      createdAt: Number(row.createdAt),
-      totalAmount: Number(row.totalAmount ?? 0),
-      status: Number(row.status ?? 0),
-      type: Number(row.type ?? 0),
-      isArchived: Number(row.isArchived) === 1 ? 1 : 0,
-    })),
-  };
+  return { success: true, data: result.data.map(lastActionRowOf) };
 }
 
 /**
@@ -145,17 +152,8 @@ export async function findOneDebtCustomer(
       ' FROM tblCustomer c WHERE c.idCustomer = ?',
     [...params, id],
   );
-  if (!result.success || !result.data) return { success: false, errMsg: result.errMsg };
-  const row = result.data;
-  return {
-    success: true,
-    data: {
-      ...debtRowOf(row),
-      debtCash: Number(row.debtCash ?? 0),
-      debtTransfer: Number(row.debtTransfer ?? 0),
-      debtOther: Number(row.debtOther ?? 0),
-    },
-  };
+  if (!result.success) return { success: false, errMsg: result.errMsg };
+  return { success: true, data: liveDebtOf(result.data) };
 }
 
 /** The customer record whose four debts are the live ones; the stored ones stay when those cannot be read. */

@@ -13,7 +13,7 @@ import type {
   CustomerSection,
   NearbyPosition,
 } from '../../types/customerQueries';
-import type { ResultRecord, Row } from '../../types/result';
+import type { ResultRecord } from '../../types/result';
 import { settings } from '../../utils/constants';
 import { getDistanceInMeters } from '../../utils/distance';
 import { toLowerText } from '../../utils/lowerText';
@@ -25,6 +25,7 @@ import { DbDiscount } from '../tables/DbDiscount';
 import { DbPhone } from '../tables/DbPhone';
 import { DEFAULT_DISTANCE_LIMIT, DbUserSettings } from '../tables/DbUserSettings';
 import { LIKE_ESCAPE, likeContains, safeInteger } from '../sqlLiterals';
+import { asNumber, asText, rowMapper } from '../rowMapper';
 
 interface Point {
   latitude: number;
@@ -57,13 +58,19 @@ function searchTextOf(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
-function listRowOf(row: Row): CustomerListRow {
-  return {
-    name: row.name == null ? '' : String(row.name),
-    idCustomer: Number(row.idCustomer),
-    lastOrderDate: Number(row.lastOrderDate ?? 0),
-  };
-}
+const LIST_ROW = { name: asText, idCustomer: asNumber, lastOrderDate: asNumber } as const;
+
+const listRowOf = rowMapper<Pick<CustomerListRow, keyof typeof LIST_ROW>>(LIST_ROW);
+
+/** A nearby candidate: a list row with the measure that chose it and its address's coordinates. */
+const nearbyRowOf = rowMapper<
+  Required<Pick<CustomerListRow, keyof typeof LIST_ROW | 'distance' | 'mapLat' | 'mapLan'>>
+>({
+  ...LIST_ROW,
+  distance: asNumber,
+  mapLat: asText,
+  mapLan: asText,
+});
 
 const ROUTE_MEMBERS = 'c.idCustomer IN (SELECT r.idCustomer FROM tblRouteCustomer r WHERE r.idRoute = ?)';
 
@@ -94,13 +101,7 @@ export async function findCustomersByDistance(
     params,
   );
   if (!result.success) return { success: false, errMsg: result.errMsg };
-  const rows = result.data.map((row) => ({
-    ...listRowOf(row),
-    distance: Number(row.distance),
-    mapLat: String(row.mapLat),
-    mapLan: String(row.mapLan),
-  }));
-  return { success: true, data: rows };
+  return { success: true, data: result.data.map(nearbyRowOf) };
 }
 
 /**

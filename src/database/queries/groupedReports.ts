@@ -7,7 +7,7 @@
 import type { SqlValue } from '../../platform/sqlite/types';
 import { ORDER_TYPE } from '../../types/documents';
 import type { CustomerReportRow, ProductReportRow } from '../../types/reports';
-import type { ResultRecord, Row } from '../../types/result';
+import type { ResultRecord } from '../../types/result';
 import { ADDRESS_TYPE } from '../tables/DbAddress';
 import type { DbManagerSQL } from '../DbManagerSQL';
 import type { DbCustomerClass } from '../tables/DbCustomer';
@@ -21,6 +21,7 @@ import {
   type Period,
   type TableGeneration,
 } from './reportFilters';
+import { asNumber, asText, asTextOrNull, optional, rowMapper } from '../rowMapper';
 
 const { DEFAULT, RETURN, PAYMENT } = ORDER_TYPE;
 
@@ -49,6 +50,19 @@ function documentsOf(period: Period | null, types: readonly number[], onlyPendin
   });
 }
 
+/** The figures a report does not select are left out of its rows. */
+const customerRowOf = rowMapper<CustomerReportRow>({
+  idCustomer: asNumber,
+  name: asTextOrNull,
+  address: asTextOrNull,
+  oCount: optional(asNumber),
+  rCount: optional(asNumber),
+  oTotalAmount: optional(asNumber),
+  rTotalAmount: optional(asNumber),
+  totalCount: asNumber,
+  totalAmount: optional(asNumber),
+});
+
 async function groupedByCustomer(
   table: DbManagerSQL,
   select: string,
@@ -62,7 +76,7 @@ async function groupedByCustomer(
     source.params,
   );
   if (!result.success) return { success: false, errMsg: result.errMsg };
-  return { success: true, data: result.data as unknown as CustomerReportRow[] };
+  return { success: true, data: result.data.map(customerRowOf) };
 }
 
 const CUSTOMER = `g.idCustomer, c.name, ${BUSINESS_ADDRESS} AS address`;
@@ -125,18 +139,16 @@ export async function findAllForReports_Visits(
   return groupedByCustomer(this, `g.totalCount, ${CUSTOMER}`, 'COUNT(1) AS totalCount', visits, 'totalCount DESC');
 }
 
-function productRowOf(row: Row): ProductReportRow {
-  return {
-    idProduct: Number(row.idProduct),
-    nameProduct: row.nameProduct == null ? '' : String(row.nameProduct),
-    quantity: Number(row.quantity ?? 0),
-    amount: Number(row.amount ?? 0),
-    qTotal: Number(row.qTotal ?? 0),
-    aTotal: Number(row.aTotal ?? 0),
-    qrTotal: Number(row.qrTotal ?? 0),
-    arTotal: Number(row.arTotal ?? 0),
-  };
-}
+const productRowOf = rowMapper<ProductReportRow>({
+  idProduct: asNumber,
+  nameProduct: asText,
+  quantity: asNumber,
+  amount: asNumber,
+  qTotal: asNumber,
+  aTotal: asNumber,
+  qrTotal: asNumber,
+  arTotal: asNumber,
+});
 
 /**
  * Sold less returned per product, at the lines' own prices. Lines count only

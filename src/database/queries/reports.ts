@@ -7,12 +7,13 @@
 import type { SqlValue } from '../../platform/sqlite/types';
 import { ORDER_TYPE } from '../../types/documents';
 import type { PeriodTotals, ReportRow, VisitReportRow } from '../../types/reports';
-import type { ResultRecord, Row } from '../../types/result';
+import type { ResultRecord } from '../../types/result';
 import { convertDateToEndDay, convertDateToStartDay } from '../dates';
 import type { DbManagerSQL } from '../DbManagerSQL';
 import type { DbOrdersHistClass } from '../tables/DbOrdersHist';
 import type { DbVisitsHistClass } from '../tables/DbVisitsHist';
 import { customerOf, filterOf, generations, periodOf, typeOf } from './reportFilters';
+import { asFlag, asNumber, asNumberOrNull, asText, asTextOrNull, rowMapper } from '../rowMapper';
 
 const { DEFAULT, RETURN, PAYMENT } = ORDER_TYPE;
 
@@ -29,6 +30,18 @@ const PERIOD_TOTAL_FIELDS = [
   'netOrderCount',
   'paymentCount',
 ] as const satisfies readonly (keyof PeriodTotals)[];
+
+/** A sum over no rows counts 0. */
+const periodTotalsOf = rowMapper<PeriodTotals>({
+  orderTotal: asNumber,
+  returnTotal: asNumber,
+  netOrderTotal: asNumber,
+  paymentTotal: asNumber,
+  orderCount: asNumber,
+  returnCount: asNumber,
+  netOrderCount: asNumber,
+  paymentCount: asNumber,
+});
 
 /**
  * Totals of the archived documents from the start of `startDay` to the end
@@ -66,11 +79,8 @@ export async function getNetTotalAmountOrders(
       `WHERE createdAt BETWEEN ? AND ? AND type IN (${types.join(', ')})`,
     [from, to],
   );
-  if (!result.success || !result.data) return { success: false, errMsg: result.errMsg };
-  const row = result.data;
-  const totals = {} as PeriodTotals;
-  for (const field of PERIOD_TOTAL_FIELDS) totals[field] = Number(row[field] ?? 0);
-  return { success: true, data: totals };
+  if (!result.success) return { success: false, errMsg: result.errMsg };
+  return { success: true, data: periodTotalsOf(result.data) };
 }
 
 /**
@@ -94,18 +104,16 @@ export function getVisitsMinDate(this: DbVisitsHistClass, startDate: unknown): P
   return historyMayNotCover(this, 'visitDate', startDate);
 }
 
-function reportRowOf(row: Row): ReportRow {
-  return {
-    idOrder: Number(row.idOrder),
-    createdAt: Number(row.createdAt),
-    type: Number(row.type ?? 0),
-    totalAmount: Number(row.totalAmount ?? 0),
-    status: Number(row.status ?? 0),
-    isArchived: Number(row.isArchived) === 1 ? 1 : 0,
-    nameCustomer: row.nameCustomer == null ? null : String(row.nameCustomer),
-    idCustomer: row.idCustomer == null ? null : Number(row.idCustomer),
-  };
-}
+const reportRowOf = rowMapper<ReportRow>({
+  idOrder: asNumber,
+  createdAt: asNumber,
+  type: asNumber,
+  totalAmount: asNumber,
+  status: asNumber,
+  isArchived: asFlag,
+  nameCustomer: asTextOrNull,
+  idCustomer: asNumberOrNull,
+});
 
 /**
  * The documents (and, for every kind, the visits) of the period and
@@ -153,21 +161,19 @@ export async function findOrdersForReports(
   return { success: true, data: result.data.map(reportRowOf) };
 }
 
-function visitReportRowOf(row: Row): VisitReportRow {
-  return {
-    idVisit: Number(row.idVisit),
-    idOrderParent: Number(row.idOrderParent ?? 0),
-    mapLat: Number(row.mapLat ?? 0),
-    mapLng: Number(row.mapLng ?? 0),
-    idCustomer: Number(row.idCustomer ?? 0),
-    visitDate: Number(row.visitDate),
-    note: row.note == null ? '' : String(row.note),
-    images: row.images == null ? '' : String(row.images),
-    type: Number(row.type ?? 0),
-    nameCustomer: row.nameCustomer == null ? null : String(row.nameCustomer),
-    isArchived: Number(row.isArchived) === 1 ? 1 : 0,
-  };
-}
+const visitReportRowOf = rowMapper<VisitReportRow>({
+  idVisit: asNumber,
+  idOrderParent: asNumber,
+  mapLat: asNumber,
+  mapLng: asNumber,
+  idCustomer: asNumber,
+  visitDate: asNumber,
+  note: asText,
+  images: asText,
+  type: asNumber,
+  nameCustomer: asTextOrNull,
+  isArchived: asFlag,
+});
 
 const VISIT_COLUMNS =
   'v.idVisit, v.idOrderParent, v.mapLat, v.mapLng, v.idCustomer, v.visitDate, v.note, v.images, v.type';
