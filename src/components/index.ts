@@ -37,5 +37,11 @@ export {
   type MySuccessModalHandle,
   type MySuccessModalProps,
 } from './MySuccessModal';
+export {
+  ProductImageGallery,
+  type ProductImageGalleryHandle,
+  type ProductImageGalleryProps,
+} from './ProductImageGallery';
+export { ProductInfoModal, type ProductInfoModalHandle, type ProductInfoModalProps } from './ProductInfoModal';
 export { ScreenHeaderTitle } from './ScreenHeaderTitle';
 export { sharedStyles } from './sharedStyles';

@@ -158,15 +158,15 @@ const en = {
     synced: 'Synchronized on',
 
     ___COMMENT11___: 'Modal Product Info translations',
-    Delete_Item: 'Delete item',
-    delete_this_Item: 'Do you want to delete this item?',
+    Delete_Item: 'Delete Item',
+    delete_this_Item: 'Do you really want to delete this Item?',
     Price: 'Price',
     Quantity: 'Quantity',
     ADD_TO_CART: 'ADD TO CART',
     Product_page: 'Product page',
     Product_info: 'Product info',
     There_are_no_images_for_this_product: 'There are no images\nfor this product',
-    Quantity_exceeds: 'The quantity exceeds the available stock',
+    Quantity_exceeds: 'The selected quantity exceeds available quantity of this product',
 
     ___COMMENT12___: 'Maps screen translations',
     Latitude: 'Latitude',
