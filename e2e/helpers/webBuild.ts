@@ -4,7 +4,6 @@
  * its own builds it itself.
  */
 import { spawnSync } from 'node:child_process';
-import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
@@ -13,12 +12,13 @@ export const ARTIFACTS = path.join(ROOT, 'artifacts');
 const DEFAULT_DIR = path.join(ARTIFACTS, 'e2e-web-dev');
 
 /**
- * The geocoding key baked into the export; the browser tests give their test
- * server the same one (a new random key per build unless one is given).
+ * The geocoding key baked into the export, which the browser tests give their
+ * test server too. It opens only the local stand-in, so a fixed one will do
+ * (and keeps Metro's transform cache, which varies with the inlined values);
+ * VELMORA_E2E_GEOCODING_KEY replaces it.
  */
 export function e2eGeocodingKey(): string {
-  if (!process.env.VELMORA_E2E_GEOCODING_KEY) process.env.VELMORA_E2E_GEOCODING_KEY = randomBytes(16).toString('hex');
-  return process.env.VELMORA_E2E_GEOCODING_KEY;
+  return process.env.VELMORA_E2E_GEOCODING_KEY || 'e2e-stand-in-geocoding-key';
 }
 
 export function buildDevWeb(outputDir = DEFAULT_DIR): string {
