@@ -43,3 +43,8 @@ export function buildGeocodingKey(): string {
 export function buildTileAddress(): string | undefined {
   return nonEmpty(process.env.EXPO_PUBLIC_TILE_URL) ?? fromExtra('tileUrl');
 }
+
+/** The application's store page for the running platform ("Update available" opens it): `extra.storeUrlAndroid` or `extra.storeUrlIos`. */
+export function storePageAddress(platform: 'android' | 'ios' | string): string | undefined {
+  return fromExtra(platform === 'ios' ? 'storeUrlIos' : 'storeUrlAndroid');
+}
