@@ -1,11 +1,13 @@
-/** The component of each main route; a route's own issue puts its screen here. */
+/** The component of each main route; a route's screen replaces its placeholder here. */
+import type { StackScreenProps } from '@react-navigation/stack';
 import type React from 'react';
 
+import { LoginScreen } from '../login/LoginScreen';
 import { createPlaceholderScreen } from './PlaceholderScreen';
-import type { MainRouteName } from './routes';
+import type { MainRouteName, MainStackParamList } from './routes';
 
-export const mainScreens: Record<MainRouteName, React.ComponentType> = {
-  LoginScreen: createPlaceholderScreen('LoginScreen'),
+export const mainScreens: { [R in MainRouteName]: React.ComponentType<StackScreenProps<MainStackParamList, R>> } = {
+  LoginScreen,
   Home: createPlaceholderScreen('Home'),
   SyncScreen: createPlaceholderScreen('SyncScreen'),
 };
