@@ -9,10 +9,9 @@ import { setUpAppSession } from './helpers/appSession';
 
 const session = setUpAppSession();
 
-test('the app opens on the main stack\'s first route, "LoginScreen"', async () => {
-  const { page, open, screenshot } = session();
-  await open('/', 'placeholder.LoginScreen.view');
-  assert.equal(await page.getByTestId('placeholder.route.text').textContent(), 'LoginScreen');
+test("the app opens on the main stack's first route, the login screen (its first-run declaration)", async () => {
+  const { open, screenshot } = session();
+  await open('/', 'declaration.page.view');
   await screenshot('shell-start');
 });
 

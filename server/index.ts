@@ -58,6 +58,8 @@ export interface TestServer {
   geocodingKey: string;
   /** Every list the master-data download would send now, as arrays. */
   masterData: (withOrders?: boolean) => Record<string, object[]>;
+  /** Answers one more origin of the web app (a web server started after this one, on a port of its own). */
+  allowAppOrigin: (origin: string) => void;
   close: () => Promise<void>;
 }
 
@@ -68,6 +70,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   const log = new RequestLog();
   const faults = new FaultSwitches();
   let url = '';
+  const appOrigins = [...(options.appOrigins ?? webAppOrigins(8081))];
   const geocodingKey = options.geocodingKey || randomBytes(16).toString('hex');
   const { listener, hanging } = createRequestListener({
     geocodingKey,
@@ -78,7 +81,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     isTokenRequired: options.isTokenRequired ?? true,
     baseUrl: () => url,
     maxBodyBytes: options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES,
-    appOrigins: options.appOrigins ?? webAppOrigins(8081),
+    appOrigins,
   });
   const server = createServer(listener);
   await new Promise<void>((resolve, reject) => {
@@ -100,6 +103,9 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     faults,
     geocodingKey,
     masterData: (withOrders = false) => materialiseMasterData(state, withOrders),
+    allowAppOrigin: (origin) => {
+      if (!appOrigins.includes(origin)) appOrigins.push(origin);
+    },
     close: () =>
       new Promise<void>((resolve) => {
         for (const res of hanging) res.destroy();

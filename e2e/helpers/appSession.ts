@@ -48,6 +48,8 @@ export function setUpAppSession(options: AppSessionOptions = {}): () => AppSessi
   before(async () => {
     const api = await startTestServer({ size: 'small', seed: 7, isTestMode: true, ...options.server });
     const web = await serveDirectory(devWebDir(), { apiOrigin: api.url });
+    // The page calls the API through its own origin, which the browser names in each request.
+    api.allowAppOrigin(web.url);
     const browser = await launchBrowser();
     const context = await browser.newContext({ viewport: options.viewport ?? PHONE_VIEWPORT, deviceScaleFactor: 2 });
     const page = await context.newPage();

@@ -40,7 +40,7 @@ test('the app opens on the main stack\'s first route, "LoginScreen"', async () =
   harness().renderApp();
   await settle();
   expect(harness().currentRoute()).toBe('LoginScreen');
-  expect(screen.getByTestId('placeholder.LoginScreen.view')).toBeTruthy();
+  expect(await screen.findByTestId('declaration.page.view')).toBeTruthy();
 });
 
 test('the splash hides 1500 ms after the first mount while the scheme read still hangs', async () => {

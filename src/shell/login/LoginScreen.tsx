@@ -23,7 +23,9 @@ import { MyPasswordInput } from '../../components/MyPasswordInput';
 import type { FocusTextInputHandle } from '../../components/MyFocusTextInput';
 import {
   color,
-  flagForLanguage,
+  SVGAMIcon,
+  SVGRUIcon,
+  SVGUAEIcon,
   SVGFaceID,
   SVGLoginPageTrees,
   SVGPasswordEyeIcon,
@@ -40,7 +42,7 @@ import { UserService } from '../../services/UserService';
 import { StoreAccess } from '../../store/StoreAccess';
 import { changeLanguage, currentLanguage, translate, translateValue, useTranslation } from '../../translations';
 import type { UserRecord } from '../../types/records';
-import { faceIdSettings, GRADIENT_COLORS } from '../../utils/constants';
+import { faceIdSettings, GRADIENT_COLORS, settings } from '../../utils/constants';
 import { DeviceHelper } from '../../utils/DeviceHelper';
 import { BIO_AUTH_ENABLED_KEY, LocalStorage } from '../../utils/LocalStorage';
 import { VelmoraLogoBlurred } from '../images';
@@ -81,6 +83,20 @@ function showUpdateAlert(): void {
   });
 }
 
+/** The shown language's flag on the language button. */
+function LanguageFlag({ code }: { code: string }) {
+  switch (code) {
+    case 'hy':
+      return <SVGAMIcon width={30} height={30} />;
+    case 'ru':
+      return <SVGRUIcon width={30} height={30} />;
+    case 'ar':
+      return <SVGUAEIcon width={30} height={30} />;
+    default:
+      return <SVGUSAIcon width={30} height={30} />;
+  }
+}
+
 export function LoginScreen({ navigation, route }: Props) {
   useTranslation();
   const isLogout = route.params?.isLogout === true;
@@ -104,7 +120,6 @@ export function LoginScreen({ navigation, route }: Props) {
   const isStepRunning = useRef(false);
   // The login step reads the flag as it stands when the step starts, whoever starts it.
   const rememberMe = useRef(false);
-  rememberMe.current = isRememberMe;
 
   useEffect(() => {
     isShown.current = true;
@@ -242,10 +257,9 @@ export function LoginScreen({ navigation, route }: Props) {
   if (isDeclarationShown) return <LocationDeclaration onClose={onDeclarationClosed} />;
 
   const language = currentLanguage() ?? 'en';
-  const Flag = flagForLanguage(language) ?? SVGUSAIcon;
   return (
     <LinearGradient colors={GRADIENT_COLORS.HEADER_GRADIENT} style={loginScreenStyle.page}>
-      <KeyboardAvoidingView style={loginScreenStyle.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoidingView style={loginScreenStyle.page} behavior={settings.KEYBOARD_AVOIDING_BEHAVIOR}>
         <ScrollView contentContainerStyle={loginScreenStyle.scroll} keyboardShouldPersistTaps="handled">
           <View style={loginScreenStyle.column}>
             <View style={loginScreenStyle.header}>
@@ -255,7 +269,7 @@ export function LoginScreen({ navigation, route }: Props) {
                 style={loginScreenStyle.languageButton}
                 onPress={() => setIsLanguagePickerShown(true)}
               >
-                <Flag width={30} height={30} />
+                <LanguageFlag code={language} />
               </TouchableOpacity>
             </View>
             <View style={loginScreenStyle.form}>
@@ -306,7 +320,10 @@ export function LoginScreen({ navigation, route }: Props) {
               <TouchableOpacity
                 testID="login.rememberMe.button"
                 style={loginScreenStyle.rememberRow}
-                onPress={() => setIsRememberMe((isOn) => !isOn)}
+                onPress={() => {
+                  rememberMe.current = !rememberMe.current;
+                  setIsRememberMe(rememberMe.current);
+                }}
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: isRememberMe }}
               >
