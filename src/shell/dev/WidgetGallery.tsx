@@ -5,14 +5,13 @@
  */
 import React, { useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { errorAlert, warningAlert } from '../../components/banner/alerts';
 import { MyDatePickerModal } from '../../components/MyDatePickerModal';
 import { myAlert } from '../../components/myAlert';
 import { MyNumericInput } from '../../components/MyNumericInput';
 import { color } from '../../icons/color';
-import type { RootState } from '../../store/appStore';
+import { useAppSelector } from '../../store/hooks';
 
 export function isWidgetGalleryRequested(): boolean {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return false;
@@ -33,7 +32,7 @@ function formatDay(date: Date): string {
 }
 
 export function WidgetGallery(): React.JSX.Element {
-  const isDeviceOnline = useSelector((state: RootState) => state.isDeviceOnline);
+  const isDeviceOnline = useAppSelector((state) => state.isDeviceOnline);
   const [answer, setAnswer] = useState('none');
   const [amount, setAmount] = useState('');
   const [date, setDate] = useState(() => new Date(2024, 4, 17, 12, 0));

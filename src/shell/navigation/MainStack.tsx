@@ -6,10 +6,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
 
 import { color } from '../../icons/color';
-import type { RootState } from '../../store/appStore';
+import { useAppSelector } from '../../store/hooks';
 import { mainScreens } from './mainScreens';
 import { MAIN_ROUTES, type MainStackParamList } from './routes';
 import { statusBarColor } from './statusBarColor';
@@ -29,7 +28,7 @@ const SYNC_SCREEN_OPTIONS = {
 const SAFE_AREA_EDGES = ['top', 'left', 'right'] as const;
 
 export function MainStack(): React.JSX.Element {
-  const safeAreaStyle = useSelector((state: RootState) => state.safeAreaStyle);
+  const safeAreaStyle = useAppSelector((state) => state.safeAreaStyle);
   return (
     <SafeAreaView
       edges={SAFE_AREA_EDGES}
