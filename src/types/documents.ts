@@ -63,8 +63,44 @@ export interface OrderLineRecord {
   [field: string]: unknown;
 }
 
+/** A stored document row of `tblOrders`; a NULL column reads as 0 or the empty text. */
+export interface OrderRow {
+  idOrder: number;
+  idCustomer: number;
+  status: number;
+  type: number;
+  idPaymentType: number;
+  idOrderParent: number;
+  totalAmount: number;
+  totalSub: number;
+  discountPerAmount: number;
+  discountPer: number;
+  dueDate: number;
+  createdAt: number;
+  updatedAt: number;
+  nameCustomer: string;
+  namePaymenttype: string;
+  lat: string;
+  lan: string;
+  note: string;
+  isLocal: number;
+}
+
+/** A stored visit row of `tblVisits` or `tblVisitsHist`, `images` still its JSON text. */
+export interface VisitRow {
+  idVisit: number;
+  idOrderParent: number;
+  mapLat: number;
+  mapLng: number;
+  idCustomer: number;
+  visitDate: number;
+  note: string;
+  images: string;
+  type: number;
+}
+
 /** A pending line as read back, with the product's current stock and catalogue price when it is still stored. */
-export interface OrderLineRow extends Row {
+export interface OrderLineRow {
   idOrderItem: number;
   quantity: number;
   discount: number;

@@ -16,13 +16,53 @@ import { DbVisits } from '../tables/DbVisits';
 import { DbVisitsHist } from '../tables/DbVisitsHist';
 import { parseVisitPictures } from '../tables/VisitTable';
 import { safeInteger } from '../sqlLiterals';
+import { asNumber, asText, rowMapper } from '../rowMapper';
+import type { OrderRow, VisitRow } from '../../types/documents';
+
+const orderRowOf = rowMapper<OrderRow>({
+  idOrder: asNumber,
+  idCustomer: asNumber,
+  status: asNumber,
+  type: asNumber,
+  idPaymentType: asNumber,
+  idOrderParent: asNumber,
+  totalAmount: asNumber,
+  totalSub: asNumber,
+  discountPerAmount: asNumber,
+  discountPer: asNumber,
+  dueDate: asNumber,
+  createdAt: asNumber,
+  updatedAt: asNumber,
+  nameCustomer: asText,
+  namePaymenttype: asText,
+  lat: asText,
+  lan: asText,
+  note: asText,
+  isLocal: asNumber,
+});
+
+const visitRowOf = rowMapper<VisitRow>({
+  idVisit: asNumber,
+  idOrderParent: asNumber,
+  mapLat: asNumber,
+  mapLng: asNumber,
+  idCustomer: asNumber,
+  visitDate: asNumber,
+  note: asText,
+  images: asText,
+  type: asNumber,
+});
 
 function childPaymentOf(row: Row, isArchived: 0 | 1): BasketChildPayment {
   return {
-    paymentMethod: { idPaymentType: row.idPaymentType, name: row.namePaymenttype, type: row.type },
-    totalAmount: row.totalAmount,
-    idOrderParent: row.idOrderParent,
-    idOrder: row.idOrder,
+    paymentMethod: {
+      idPaymentType: asNumber(row.idPaymentType),
+      name: asText(row.namePaymenttype),
+      type: asNumber(row.type),
+    },
+    totalAmount: asNumber(row.totalAmount),
+    idOrderParent: asNumber(row.idOrderParent),
+    idOrder: asNumber(row.idOrder),
     isArchived,
   };
 }
@@ -40,7 +80,7 @@ export async function findOneForBasket(this: DbOrdersClass, idOrder: unknown): P
   const row = found.data;
 
   const lines = await this.sibling(DbOrderItems).findAllByOrderId(id);
-  const document: BasketDocument = { ...row, orderItems: lines.success ? lines.data : [] };
+  const document: BasketDocument = { ...orderRowOf(row), orderItems: lines.success ? lines.data : [] };
   if (lines.success) {
     const idsProduct: Record<number, true> = {};
     for (const line of document.orderItems) {
@@ -65,11 +105,11 @@ export async function findOneForBasket(this: DbOrdersClass, idOrder: unknown): P
     const pendingVisit = await firstChild(DbVisits, id);
     let visit: BasketChildVisit | undefined;
     if (pendingVisit.success && pendingVisit.data) {
-      visit = { ...pendingVisit.data, images: parseVisitPictures(pendingVisit.data.images) };
+      visit = { ...visitRowOf(pendingVisit.data), images: parseVisitPictures(pendingVisit.data.images) };
     } else {
       const sentVisit = await firstChild(DbVisitsHist, id);
       if (sentVisit.success && sentVisit.data) {
-        visit = { ...sentVisit.data, images: parseVisitPictures(sentVisit.data.images), isArchived: 1 };
+        visit = { ...visitRowOf(sentVisit.data), images: parseVisitPictures(sentVisit.data.images), isArchived: 1 };
       }
     }
     if (visit) document.visit = visit;

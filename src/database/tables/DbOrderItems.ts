@@ -3,12 +3,13 @@
  * written again, so lines are never updated in place by the app.
  */
 import type { OrderLineRow } from '../../types/documents';
-import type { ResultRecord, Row } from '../../types/result';
+import type { ResultRecord } from '../../types/result';
 import { DbManagerSQL, type InsertColumn, type Insertable, type UpdateSQL } from '../DbManagerSQL';
 import { getNewUniqID } from '../dates';
 import { registerTable } from '../schema';
 import { formatDateSQL, safeInteger } from '../sqlLiterals';
 import { boundDecimal, boundText, boundWhole, invalidIdResult } from './documentValues';
+import { asNumber, asNumberOrNull, asText, optional, rowMapper } from '../rowMapper';
 
 const PRODUCT_TABLE = 'tblProduct';
 const ORDERS_TABLE = 'tblOrders';
@@ -111,12 +112,20 @@ export class DbOrderItemsClass extends DbManagerSQL {
 }
 
 /** A product that is no longer stored gives no stock and no catalogue price, rather than nulls. */
-function withoutMissingCatalogue(row: Row): OrderLineRow {
-  const line: Row = { ...row };
-  if (line.availableQuantity === null) delete line.availableQuantity;
-  if (line.priceDef === null) delete line.priceDef;
-  return line as OrderLineRow;
-}
+const withoutMissingCatalogue = rowMapper<OrderLineRow>({
+  idOrderItem: asNumber,
+  quantity: asNumber,
+  discount: asNumber,
+  price: asNumber,
+  itemPrice: asNumber,
+  nameProduct: asText,
+  idProduct: asNumber,
+  idOrder: asNumber,
+  ordering: asNumberOrNull,
+  createdAt: asNumber,
+  availableQuantity: optional(asNumber),
+  priceDef: optional(asNumber),
+});
 
 export const DbOrderItems = new DbOrderItemsClass();
 registerTable(13, DbOrderItems);
