@@ -13,7 +13,7 @@ import { CircleMarker, MapContainer, Marker, Popup, TileLayer, useMap, useMapEve
 
 import { getLocationPlatform } from '../location';
 import { MARKER_RED, namedMarkerHtml, pinSvg, PIN_SIZE } from './markerHtml';
-import { zoomForSpan } from './spanZoom';
+import { MAX_ZOOM, zoomForSpan } from './spanZoom';
 import type { MapMarkerSpec, MapPoint, MapRegion, MapViewProps } from './types';
 
 const FILL_PARENT: React.CSSProperties = { height: '100%', width: '100%' };
@@ -130,10 +130,11 @@ export function DeviceMapView({
         zoom={zoomForSpan(start, { width: 0, height: 0 })}
         style={FILL_PARENT}
         attributionControl={false}
+        maxZoom={MAX_ZOOM}
       >
         <RegionView region={region} />
         <Taps onPress={onPress} />
-        {tileUrlTemplate ? <TileLayer url={tileUrlTemplate} crossOrigin="anonymous" /> : null}
+        {tileUrlTemplate ? <TileLayer url={tileUrlTemplate} crossOrigin="anonymous" maxZoom={MAX_ZOOM} /> : null}
         {showsUserLocation ? <OwnPosition /> : null}
         {pin ? (
           <Marker
