@@ -8,7 +8,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Modal, ScrollView, StatusBar, Text, TouchableOpacity, View } from 'react-native';
 import DropdownAlert, { DropdownAlertType, type DropdownAlertData } from 'react-native-dropdownalert';
-import { useSelector } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MyButtonWithDelete } from './MyButtonWithDelete';
@@ -30,7 +29,7 @@ import {
 } from '../services/basket';
 import { getImageUrl, productGalleryEntries, type ImageUrl } from '../services/productImages';
 import { StoreAccess } from '../store/StoreAccess';
-import type { RootState } from '../store/appStore';
+import { useAppSelector } from '../store/hooks';
 import { translateValue, useTranslation } from '../translations';
 import type { BasketProductItem } from '../types/basket';
 import type { PathEntry } from '../types/product';
@@ -77,13 +76,13 @@ export function ProductInfoModal({
   ref,
 }: ProductInfoModalProps) {
   const { t } = useTranslation();
-  const currency = useSelector((state: RootState) => state.currentUser.currency);
-  const canChangePrice = useSelector((state: RootState) => isFlagSet(state.currentUser.changeProductPrice));
-  const idsProduct = useSelector((state: RootState) => state.basketDetails.idsProduct);
+  const currency = useAppSelector((state) => state.currentUser.currency);
+  const canChangePrice = useAppSelector((state) => isFlagSet(state.currentUser.changeProductPrice));
+  const idsProduct = useAppSelector((state) => state.basketDetails.idsProduct);
   const isInBasket = isMarked(idsProduct, item.idProduct);
 
   const [isVisible, setVisible] = useState(false);
-  const orderItems = useSelector((state: RootState) => state.basketDetails.orderItems);
+  const orderItems = useAppSelector((state) => state.basketDetails.orderItems);
   const [appliedStartKey, setAppliedStartKey] = useState<string | null>(null);
   const [priceText, setPriceText] = useState('');
   const [quantityText, setQuantityText] = useState('1');
