@@ -3,8 +3,8 @@
  * executed: each line under a @ts-expect-error must stay a type error.
  */
 import type { CatalogueRow } from '../../types/catalogue';
-import type { ReportRow } from '../../types/reports';
-import { asFlag, asNumber, asText, rowMapper } from '../rowMapper';
+import type { Row } from '../../types/result';
+import { asNumber, asText } from '../rowReaders';
 
 export const row: CatalogueRow = {
   idProduct: 7,
@@ -18,21 +18,22 @@ export const row: CatalogueRow = {
   availableQuantity: 3,
 };
 
-export const catalogueRowOf = rowMapper<CatalogueRow>({
-  idProduct: asNumber,
-  name: asText,
-  idParent: asNumber,
-  type: asNumber,
-  // @ts-expect-error a numeric field cannot be read as a text
-  price: asText,
-  icon: asText,
-  unitName: asText,
-  availableQuantity: asNumber,
-});
+export function catalogueRowOf(stored: Row): CatalogueRow {
+  return {
+    idProduct: asNumber(stored.idProduct),
+    name: asText(stored.name),
+    idParent: asNumber(stored.idParent),
+    type: asNumber(stored.type),
+    // @ts-expect-error a numeric field cannot be read as a text
+    price: asText(stored.price),
+    icon: asText(stored.icon),
+    unitName: asText(stored.unitName),
+    availableQuantity: asNumber(stored.availableQuantity),
+  };
+}
 
-// @ts-expect-error every field of the row kind needs its reader
-export const partialReportRowOf = rowMapper<ReportRow>({ idOrder: asNumber, isArchived: asFlag });
-
-export function archivedOf(report: ReportRow): 0 | 1 {
-  return report.isArchived;
+export function stockOf(stored: CatalogueRow): number {
+  // @ts-expect-error a numeric field is no text
+  const text: string = stored.availableQuantity;
+  return text.length;
 }

@@ -16,42 +16,46 @@ import { DbVisits } from '../tables/DbVisits';
 import { DbVisitsHist } from '../tables/DbVisitsHist';
 import { parseVisitPictures } from '../tables/VisitTable';
 import { safeInteger } from '../sqlLiterals';
-import { asNumber, asText, rowMapper } from '../rowMapper';
+import { asNumber, asText } from '../rowReaders';
 import type { OrderRow, VisitRow } from '../../types/documents';
 
-const orderRowOf = rowMapper<OrderRow>({
-  idOrder: asNumber,
-  idCustomer: asNumber,
-  status: asNumber,
-  type: asNumber,
-  idPaymentType: asNumber,
-  idOrderParent: asNumber,
-  totalAmount: asNumber,
-  totalSub: asNumber,
-  discountPerAmount: asNumber,
-  discountPer: asNumber,
-  dueDate: asNumber,
-  createdAt: asNumber,
-  updatedAt: asNumber,
-  nameCustomer: asText,
-  namePaymenttype: asText,
-  lat: asText,
-  lan: asText,
-  note: asText,
-  isLocal: asNumber,
-});
+function orderRowOf(row: Row): OrderRow {
+  return {
+    idOrder: asNumber(row.idOrder),
+    idCustomer: asNumber(row.idCustomer),
+    status: asNumber(row.status),
+    type: asNumber(row.type),
+    idPaymentType: asNumber(row.idPaymentType),
+    idOrderParent: asNumber(row.idOrderParent),
+    totalAmount: asNumber(row.totalAmount),
+    totalSub: asNumber(row.totalSub),
+    discountPerAmount: asNumber(row.discountPerAmount),
+    discountPer: asNumber(row.discountPer),
+    dueDate: asNumber(row.dueDate),
+    createdAt: asNumber(row.createdAt),
+    updatedAt: asNumber(row.updatedAt),
+    nameCustomer: asText(row.nameCustomer),
+    namePaymenttype: asText(row.namePaymenttype),
+    lat: asText(row.lat),
+    lan: asText(row.lan),
+    note: asText(row.note),
+    isLocal: asNumber(row.isLocal),
+  };
+}
 
-const visitRowOf = rowMapper<VisitRow>({
-  idVisit: asNumber,
-  idOrderParent: asNumber,
-  mapLat: asNumber,
-  mapLng: asNumber,
-  idCustomer: asNumber,
-  visitDate: asNumber,
-  note: asText,
-  images: asText,
-  type: asNumber,
-});
+function visitRowOf(row: Row): VisitRow {
+  return {
+    idVisit: asNumber(row.idVisit),
+    idOrderParent: asNumber(row.idOrderParent),
+    mapLat: asNumber(row.mapLat),
+    mapLng: asNumber(row.mapLng),
+    idCustomer: asNumber(row.idCustomer),
+    visitDate: asNumber(row.visitDate),
+    note: asText(row.note),
+    images: asText(row.images),
+    type: asNumber(row.type),
+  };
+}
 
 function childPaymentOf(row: Row, isArchived: 0 | 1): BasketChildPayment {
   return {

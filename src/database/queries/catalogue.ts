@@ -6,11 +6,11 @@
 import type { SqlValue } from '../../platform/sqlite/types';
 import type { CatalogueRow } from '../../types/catalogue';
 import { PRODUCT_SORT, PRODUCT_TYPE } from '../../types/product';
-import type { ResultRecord } from '../../types/result';
+import type { ResultRecord, Row } from '../../types/result';
 import { toLowerText } from '../../utils/lowerText';
 import type { DbProductClass } from '../tables/DbProduct';
 import { LIKE_ESCAPE, likeContains, safeInteger } from '../sqlLiterals';
-import { asNumber, asText, rowMapper } from '../rowMapper';
+import { asNumber, asText } from '../rowReaders';
 
 function orderOf(value: unknown): string {
   const sort = safeInteger(value);
@@ -27,16 +27,18 @@ const CATALOGUE_SELECT =
   'WHERE oi.idProduct = p.idProduct AND EXISTS (SELECT 1 FROM tblOrders o WHERE o.idOrder = oi.idOrder)), 0) AS availableQuantity ' +
   'FROM tblProduct p LEFT JOIN tblUnit u ON p.idUnit = u.idUnit';
 
-const catalogueRowOf = rowMapper<CatalogueRow>({
-  idProduct: asNumber,
-  name: asText,
-  idParent: asNumber,
-  type: asNumber,
-  price: asNumber,
-  icon: asText,
-  unitName: asText,
-  availableQuantity: asNumber,
-});
+function catalogueRowOf(row: Row): CatalogueRow {
+  return {
+    idProduct: asNumber(row.idProduct),
+    name: asText(row.name),
+    idParent: asNumber(row.idParent),
+    type: asNumber(row.type),
+    price: asNumber(row.price),
+    icon: asText(row.icon),
+    unitName: asText(row.unitName),
+    availableQuantity: asNumber(row.availableQuantity),
+  };
+}
 
 /**
  * Without a search text: the folders and products directly under `idParent`

@@ -15,7 +15,7 @@ import type { DbCustomerClass } from '../tables/DbCustomer';
 import { PAYMENT_TYPE } from '../tables/DbPaymentType';
 import { invalidIdResult } from '../tables/documentValues';
 import { LIKE_ESCAPE, likeContains, safeInteger } from '../sqlLiterals';
-import { asFlag, asNumber, asText, rowMapper } from '../rowMapper';
+import { asFlag, asNumber, asText } from '../rowReaders';
 
 const { DEFAULT, RETURN, PAYMENT } = ORDER_TYPE;
 const CREDITS = `${RETURN}, ${PAYMENT}`;
@@ -36,31 +36,35 @@ function liveDebt(storedColumn: string, kind: number | null, except = ''): strin
 const FIRST_ADDRESS =
   "IFNULL((SELECT a.address FROM tblAddress a WHERE a.idCustomer = c.idCustomer ORDER BY a.rowid LIMIT 1), '')";
 
-const DEBT_ROW = {
-  idCustomer: asNumber,
-  name: asText,
-  nameLower: asText,
-  address: asText,
-  debtAmount: asNumber,
-} as const;
+function debtRowOf(row: Row): DebtCustomerRow {
+  return {
+    idCustomer: asNumber(row.idCustomer),
+    name: asText(row.name),
+    nameLower: asText(row.nameLower),
+    address: asText(row.address),
+    debtAmount: asNumber(row.debtAmount),
+  };
+}
 
-const debtRowOf = rowMapper<DebtCustomerRow>(DEBT_ROW);
+function liveDebtOf(row: Row): CustomerLiveDebt {
+  return {
+    ...debtRowOf(row),
+    debtCash: asNumber(row.debtCash),
+    debtTransfer: asNumber(row.debtTransfer),
+    debtOther: asNumber(row.debtOther),
+  };
+}
 
-const liveDebtOf = rowMapper<CustomerLiveDebt>({
-  ...DEBT_ROW,
-  debtCash: asNumber,
-  debtTransfer: asNumber,
-  debtOther: asNumber,
-});
-
-const lastActionRowOf = rowMapper<LastActionRow>({
-  idOrder: asNumber,
-  createdAt: asNumber,
-  totalAmount: asNumber,
-  status: asNumber,
-  type: asNumber,
-  isArchived: asFlag,
-});
+function lastActionRowOf(row: Row): LastActionRow {
+  return {
+    idOrder: asNumber(row.idOrder),
+    createdAt: asNumber(row.createdAt),
+    totalAmount: asNumber(row.totalAmount),
+    status: asNumber(row.status),
+    type: asNumber(row.type),
+    isArchived: asFlag(row.isArchived),
+  };
+}
 
 /** Whether an amount shows as 0.00 (float residue of pending sums included). */
 function isZeroAmount(value: number): boolean {

@@ -13,7 +13,7 @@ import type {
   CustomerSection,
   NearbyPosition,
 } from '../../types/customerQueries';
-import type { ResultRecord } from '../../types/result';
+import type { ResultRecord, Row } from '../../types/result';
 import { settings } from '../../utils/constants';
 import { getDistanceInMeters } from '../../utils/distance';
 import { toLowerText } from '../../utils/lowerText';
@@ -25,7 +25,7 @@ import { DbDiscount } from '../tables/DbDiscount';
 import { DbPhone } from '../tables/DbPhone';
 import { DEFAULT_DISTANCE_LIMIT, DbUserSettings } from '../tables/DbUserSettings';
 import { LIKE_ESCAPE, likeContains, safeInteger } from '../sqlLiterals';
-import { asNumber, asText, rowMapper } from '../rowMapper';
+import { asNumber, asText } from '../rowReaders';
 
 interface Point {
   latitude: number;
@@ -58,19 +58,19 @@ function searchTextOf(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
-const LIST_ROW = { name: asText, idCustomer: asNumber, lastOrderDate: asNumber } as const;
-
-const listRowOf = rowMapper<Pick<CustomerListRow, keyof typeof LIST_ROW>>(LIST_ROW);
+function listRowOf(row: Row): CustomerListRow {
+  return { name: asText(row.name), idCustomer: asNumber(row.idCustomer), lastOrderDate: asNumber(row.lastOrderDate) };
+}
 
 /** A nearby candidate: a list row with the measure that chose it and its address's coordinates. */
-const nearbyRowOf = rowMapper<
-  Required<Pick<CustomerListRow, keyof typeof LIST_ROW | 'distance' | 'mapLat' | 'mapLan'>>
->({
-  ...LIST_ROW,
-  distance: asNumber,
-  mapLat: asText,
-  mapLan: asText,
-});
+function nearbyRowOf(row: Row): CustomerListRow {
+  return {
+    ...listRowOf(row),
+    distance: asNumber(row.distance),
+    mapLat: asText(row.mapLat),
+    mapLan: asText(row.mapLan),
+  };
+}
 
 const ROUTE_MEMBERS = 'c.idCustomer IN (SELECT r.idCustomer FROM tblRouteCustomer r WHERE r.idRoute = ?)';
 

@@ -7,7 +7,7 @@
 import type { SqlValue } from '../../platform/sqlite/types';
 import { ORDER_TYPE } from '../../types/documents';
 import type { CustomerReportRow, ProductReportRow } from '../../types/reports';
-import type { ResultRecord } from '../../types/result';
+import type { ResultRecord, Row } from '../../types/result';
 import { ADDRESS_TYPE } from '../tables/DbAddress';
 import type { DbManagerSQL } from '../DbManagerSQL';
 import type { DbCustomerClass } from '../tables/DbCustomer';
@@ -21,7 +21,7 @@ import {
   type Period,
   type TableGeneration,
 } from './reportFilters';
-import { asNumber, asText, asTextOrNull, optional, rowMapper } from '../rowMapper';
+import { asNumber, asText, asTextOrNull } from '../rowReaders';
 
 const { DEFAULT, RETURN, PAYMENT } = ORDER_TYPE;
 
@@ -50,21 +50,45 @@ function documentsOf(period: Period | null, types: readonly number[], onlyPendin
   });
 }
 
-/** The figures a report does not select are left out of its rows. */
-const customerRowOf = rowMapper<CustomerReportRow>({
-  idCustomer: asNumber,
-  name: asTextOrNull,
-  address: asTextOrNull,
-  oCount: optional(asNumber),
-  rCount: optional(asNumber),
-  oTotalAmount: optional(asNumber),
-  rTotalAmount: optional(asNumber),
-  totalCount: asNumber,
-  totalAmount: optional(asNumber),
-});
+type CustomerReportMapper = (row: Row) => CustomerReportRow;
+
+// One mapper per report, each with the fields its statement selects, in its column order.
+function allKindsRowOf(row: Row): CustomerReportRow {
+  return {
+    idCustomer: asNumber(row.idCustomer),
+    name: asTextOrNull(row.name),
+    address: asTextOrNull(row.address),
+    oCount: asNumber(row.oCount),
+    rCount: asNumber(row.rCount),
+    oTotalAmount: asNumber(row.oTotalAmount),
+    rTotalAmount: asNumber(row.rTotalAmount),
+    totalCount: asNumber(row.totalCount),
+    totalAmount: asNumber(row.totalAmount),
+  };
+}
+
+function oneKindRowOf(row: Row): CustomerReportRow {
+  return {
+    totalCount: asNumber(row.totalCount),
+    totalAmount: asNumber(row.totalAmount),
+    idCustomer: asNumber(row.idCustomer),
+    name: asTextOrNull(row.name),
+    address: asTextOrNull(row.address),
+  };
+}
+
+function visitsRowOf(row: Row): CustomerReportRow {
+  return {
+    totalCount: asNumber(row.totalCount),
+    idCustomer: asNumber(row.idCustomer),
+    name: asTextOrNull(row.name),
+    address: asTextOrNull(row.address),
+  };
+}
 
 async function groupedByCustomer(
   table: DbManagerSQL,
+  rowOf: CustomerReportMapper,
   select: string,
   grouped: string,
   source: Source,
@@ -76,7 +100,7 @@ async function groupedByCustomer(
     source.params,
   );
   if (!result.success) return { success: false, errMsg: result.errMsg };
-  return { success: true, data: result.data.map(customerRowOf) };
+  return { success: true, data: result.data.map(rowOf) };
 }
 
 const CUSTOMER = `g.idCustomer, c.name, ${BUSINESS_ADDRESS} AS address`;
@@ -92,6 +116,7 @@ export async function findAllForReports_All(
   if ('errMsg' in period) return { success: false, errMsg: period.errMsg };
   return groupedByCustomer(
     this,
+    allKindsRowOf,
     `${CUSTOMER}, g.oCount, g.rCount, g.oTotalAmount, g.rTotalAmount, g.oCount + g.rCount AS totalCount, ` +
       'g.oTotalAmount - g.rTotalAmount AS totalAmount',
     `SUM(d.type = ${DEFAULT}) AS oCount, SUM(d.type = ${RETURN}) AS rCount, ` +
@@ -116,6 +141,7 @@ export async function findAllForReports_Type(
   if ('errMsg' in kind || kind.value === null) return { success: false, errMsg: 'Invalid document type' };
   return groupedByCustomer(
     this,
+    oneKindRowOf,
     `g.totalCount, g.totalAmount, ${CUSTOMER}`,
     'COUNT(1) AS totalCount, TOTAL(d.totalAmount) AS totalAmount',
     documentsOf(period.value, [kind.value], onlyPending),
@@ -136,19 +162,28 @@ export async function findAllForReports_Visits(
     const filter = filterOf('v', 'visitDate', period.value);
     return { sql: `SELECT v.idCustomer FROM ${tables.visits} v WHERE 1${filter.sql}`, params: filter.params };
   });
-  return groupedByCustomer(this, `g.totalCount, ${CUSTOMER}`, 'COUNT(1) AS totalCount', visits, 'totalCount DESC');
+  return groupedByCustomer(
+    this,
+    visitsRowOf,
+    `g.totalCount, ${CUSTOMER}`,
+    'COUNT(1) AS totalCount',
+    visits,
+    'totalCount DESC',
+  );
 }
 
-const productRowOf = rowMapper<ProductReportRow>({
-  idProduct: asNumber,
-  nameProduct: asText,
-  quantity: asNumber,
-  amount: asNumber,
-  qTotal: asNumber,
-  aTotal: asNumber,
-  qrTotal: asNumber,
-  arTotal: asNumber,
-});
+function productRowOf(row: Row): ProductReportRow {
+  return {
+    idProduct: asNumber(row.idProduct),
+    nameProduct: asText(row.nameProduct),
+    quantity: asNumber(row.quantity),
+    amount: asNumber(row.amount),
+    qTotal: asNumber(row.qTotal),
+    aTotal: asNumber(row.aTotal),
+    qrTotal: asNumber(row.qrTotal),
+    arTotal: asNumber(row.arTotal),
+  };
+}
 
 /**
  * Sold less returned per product, at the lines' own prices. Lines count only

@@ -7,13 +7,13 @@
 import type { SqlValue } from '../../platform/sqlite/types';
 import { ORDER_TYPE } from '../../types/documents';
 import type { PeriodTotals, ReportRow, VisitReportRow } from '../../types/reports';
-import type { ResultRecord } from '../../types/result';
+import type { ResultRecord, Row } from '../../types/result';
 import { convertDateToEndDay, convertDateToStartDay } from '../dates';
 import type { DbManagerSQL } from '../DbManagerSQL';
 import type { DbOrdersHistClass } from '../tables/DbOrdersHist';
 import type { DbVisitsHistClass } from '../tables/DbVisitsHist';
 import { customerOf, filterOf, generations, periodOf, typeOf } from './reportFilters';
-import { asFlag, asNumber, asNumberOrNull, asText, asTextOrNull, rowMapper } from '../rowMapper';
+import { asFlag, asNumber, asNumberOrNull, asText, asTextOrNull } from '../rowReaders';
 
 const { DEFAULT, RETURN, PAYMENT } = ORDER_TYPE;
 
@@ -32,16 +32,18 @@ const PERIOD_TOTAL_FIELDS = [
 ] as const satisfies readonly (keyof PeriodTotals)[];
 
 /** A sum over no rows counts 0. */
-const periodTotalsOf = rowMapper<PeriodTotals>({
-  orderTotal: asNumber,
-  returnTotal: asNumber,
-  netOrderTotal: asNumber,
-  paymentTotal: asNumber,
-  orderCount: asNumber,
-  returnCount: asNumber,
-  netOrderCount: asNumber,
-  paymentCount: asNumber,
-});
+function periodTotalsOf(row: Row): PeriodTotals {
+  return {
+    orderTotal: asNumber(row.orderTotal),
+    returnTotal: asNumber(row.returnTotal),
+    netOrderTotal: asNumber(row.netOrderTotal),
+    paymentTotal: asNumber(row.paymentTotal),
+    orderCount: asNumber(row.orderCount),
+    returnCount: asNumber(row.returnCount),
+    netOrderCount: asNumber(row.netOrderCount),
+    paymentCount: asNumber(row.paymentCount),
+  };
+}
 
 /**
  * Totals of the archived documents from the start of `startDay` to the end
@@ -104,16 +106,18 @@ export function getVisitsMinDate(this: DbVisitsHistClass, startDate: unknown): P
   return historyMayNotCover(this, 'visitDate', startDate);
 }
 
-const reportRowOf = rowMapper<ReportRow>({
-  idOrder: asNumber,
-  createdAt: asNumber,
-  type: asNumber,
-  totalAmount: asNumber,
-  status: asNumber,
-  isArchived: asFlag,
-  nameCustomer: asTextOrNull,
-  idCustomer: asNumberOrNull,
-});
+function reportRowOf(row: Row): ReportRow {
+  return {
+    idOrder: asNumber(row.idOrder),
+    createdAt: asNumber(row.createdAt),
+    type: asNumber(row.type),
+    totalAmount: asNumber(row.totalAmount),
+    status: asNumber(row.status),
+    isArchived: asFlag(row.isArchived),
+    nameCustomer: asTextOrNull(row.nameCustomer),
+    idCustomer: asNumberOrNull(row.idCustomer),
+  };
+}
 
 /**
  * The documents (and, for every kind, the visits) of the period and
@@ -161,19 +165,21 @@ export async function findOrdersForReports(
   return { success: true, data: result.data.map(reportRowOf) };
 }
 
-const visitReportRowOf = rowMapper<VisitReportRow>({
-  idVisit: asNumber,
-  idOrderParent: asNumber,
-  mapLat: asNumber,
-  mapLng: asNumber,
-  idCustomer: asNumber,
-  visitDate: asNumber,
-  note: asText,
-  images: asText,
-  type: asNumber,
-  nameCustomer: asTextOrNull,
-  isArchived: asFlag,
-});
+function visitReportRowOf(row: Row): VisitReportRow {
+  return {
+    idVisit: asNumber(row.idVisit),
+    idOrderParent: asNumber(row.idOrderParent),
+    mapLat: asNumber(row.mapLat),
+    mapLng: asNumber(row.mapLng),
+    idCustomer: asNumber(row.idCustomer),
+    visitDate: asNumber(row.visitDate),
+    note: asText(row.note),
+    images: asText(row.images),
+    type: asNumber(row.type),
+    nameCustomer: asTextOrNull(row.nameCustomer),
+    isArchived: asFlag(row.isArchived),
+  };
+}
 
 const VISIT_COLUMNS =
   'v.idVisit, v.idOrderParent, v.mapLat, v.mapLng, v.idCustomer, v.visitDate, v.note, v.images, v.type';

@@ -3,13 +3,13 @@
  * written again, so lines are never updated in place by the app.
  */
 import type { OrderLineRow } from '../../types/documents';
-import type { ResultRecord } from '../../types/result';
+import type { ResultRecord, Row } from '../../types/result';
 import { DbManagerSQL, type InsertColumn, type Insertable, type UpdateSQL } from '../DbManagerSQL';
 import { getNewUniqID } from '../dates';
 import { registerTable } from '../schema';
 import { formatDateSQL, safeInteger } from '../sqlLiterals';
 import { boundDecimal, boundText, boundWhole, invalidIdResult } from './documentValues';
-import { asNumber, asNumberOrNull, asText, optional, rowMapper } from '../rowMapper';
+import { asNumber, asNumberOrNull, asText } from '../rowReaders';
 
 const PRODUCT_TABLE = 'tblProduct';
 const ORDERS_TABLE = 'tblOrders';
@@ -112,20 +112,25 @@ export class DbOrderItemsClass extends DbManagerSQL {
 }
 
 /** A product that is no longer stored gives no stock and no catalogue price, rather than nulls. */
-const withoutMissingCatalogue = rowMapper<OrderLineRow>({
-  idOrderItem: asNumber,
-  quantity: asNumber,
-  discount: asNumber,
-  price: asNumber,
-  itemPrice: asNumber,
-  nameProduct: asText,
-  idProduct: asNumber,
-  idOrder: asNumber,
-  ordering: asNumberOrNull,
-  createdAt: asNumber,
-  availableQuantity: optional(asNumber),
-  priceDef: optional(asNumber),
-});
+function withoutMissingCatalogue(row: Row): OrderLineRow {
+  const line: OrderLineRow = {
+    idOrderItem: asNumber(row.idOrderItem),
+    quantity: asNumber(row.quantity),
+    discount: asNumber(row.discount),
+    price: asNumber(row.price),
+    itemPrice: asNumber(row.itemPrice),
+    nameProduct: asText(row.nameProduct),
+    idProduct: asNumber(row.idProduct),
+    idOrder: asNumber(row.idOrder),
+    ordering: asNumberOrNull(row.ordering),
+    createdAt: asNumber(row.createdAt),
+  };
+  if (row.availableQuantity !== null && row.availableQuantity !== undefined) {
+    line.availableQuantity = asNumber(row.availableQuantity);
+  }
+  if (row.priceDef !== null && row.priceDef !== undefined) line.priceDef = asNumber(row.priceDef);
+  return line;
+}
 
 export const DbOrderItems = new DbOrderItemsClass();
 registerTable(13, DbOrderItems);
