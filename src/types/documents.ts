@@ -48,6 +48,62 @@ export interface OrderRecord {
   [field: string]: unknown;
 }
 
+/**
+ * A document as the cart writes it, each field of its stored type; an absent
+ * number is written as 0, an absent date as the time of the write, an absent
+ * text as ''.
+ */
+export interface OrderDraft {
+  /** Absent for a new document: the insert gives it a new id. */
+  idOrder?: number;
+  idCustomer?: number;
+  status?: number;
+  type?: number;
+  idPaymentType?: number;
+  idOrderParent?: number;
+  totalAmount?: number;
+  totalSub?: number;
+  discountPerAmount?: number;
+  discountPer?: number;
+  dueDate?: number;
+  createdAt?: number;
+  updatedAt?: number;
+  nameCustomer?: string;
+  namePaymenttype?: string;
+  lat?: string;
+  lan?: string;
+  note?: string;
+  isLocal?: boolean | number;
+}
+
+/** A document line as the cart writes it (a basket line fits); the save gives it its document and position. */
+export interface OrderLineDraft {
+  idOrderItem?: number;
+  quantity?: number;
+  discount?: number;
+  price?: number;
+  itemPrice?: number;
+  nameProduct?: string;
+  idProduct?: number;
+  idOrder?: number;
+  ordering?: number | null;
+  createdAt?: number;
+}
+
+/** A visit as the visit editor and the cart write it; `images` is the JSON text of its picture list. */
+export interface VisitDraft {
+  /** Never kept: the insert gives the visit a fresh id. */
+  idVisit?: number;
+  idOrderParent?: number;
+  mapLat?: number;
+  mapLng?: number;
+  idCustomer?: number;
+  visitDate?: number;
+  note?: string;
+  images?: string;
+  type?: number;
+}
+
 /** A document line as written to `tblOrderItems` or `tblOrderItemsHist`. */
 export interface OrderLineRecord {
   idOrderItem?: unknown;

@@ -5,6 +5,8 @@
 import type { CatalogueRow } from '../../types/catalogue';
 import type { Row } from '../../types/result';
 import { asNumber, asText } from '../rowReaders';
+import type { OrderDraft, OrderLineDraft } from '../../types/documents';
+import type { BasketLine } from '../../types/records';
 
 export const row: CatalogueRow = {
   idProduct: 7,
@@ -37,3 +39,18 @@ export function stockOf(stored: CatalogueRow): number {
   const text: string = stored.availableQuantity;
   return text.length;
 }
+
+export const draftLine: OrderLineDraft = {
+  idProduct: 7,
+  nameProduct: 'Tea',
+  // @ts-expect-error a draft's quantity is a number, not the typed text
+  quantity: '2',
+  price: 3,
+  itemPrice: 6,
+};
+
+// @ts-expect-error a draft's total is a number
+export const draftOrder: OrderDraft = { idCustomer: 7, totalAmount: '12' };
+
+// A basket line is a line draft.
+export const basketDraft: OrderLineDraft = {} as BasketLine;

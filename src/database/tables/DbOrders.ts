@@ -10,6 +10,8 @@ import { StoreAccess } from '../../store/StoreAccess';
 import {
   ORDER_STATUS,
   ORDER_TYPE,
+  type OrderDraft,
+  type OrderLineDraft,
   type OrderLineRecord,
   type OrderRecord,
   type OrderUploadRecord,
@@ -125,8 +127,8 @@ export class DbOrdersClass extends DbManagerSQL {
 
   /** A new document and its lines; the id is fixed first so the lines (and the caller's children) can point at it. */
   newDocumentStatements(
-    order: OrderRecord,
-    lines: readonly OrderLineRecord[],
+    order: OrderDraft | OrderRecord,
+    lines: readonly (OrderLineDraft | OrderLineRecord)[],
     children?: ChildStatements,
   ): DocumentStatements {
     const idOrder = leadingNumber(order.idOrder) ?? getNewUniqID();
@@ -145,8 +147,8 @@ export class DbOrdersClass extends DbManagerSQL {
    * gone, so no orphan lines are written), its lines deleted and written again.
    */
   editedDocumentStatements(
-    order: OrderRecord,
-    lines: readonly OrderLineRecord[],
+    order: OrderDraft | OrderRecord,
+    lines: readonly (OrderLineDraft | OrderLineRecord)[],
     children?: ChildStatements,
   ): DocumentStatements | null {
     const idOrder = safeInteger(leadingNumber(order.idOrder));
@@ -165,8 +167,8 @@ export class DbOrdersClass extends DbManagerSQL {
 
   /** Stores a new document with its lines; `_id` is the document's id. */
   insertWithLines(
-    order: OrderRecord,
-    lines: readonly OrderLineRecord[],
+    order: OrderDraft,
+    lines: readonly OrderLineDraft[],
     children?: ChildStatements,
   ): Promise<SavedRecord> {
     return this.runDocument(this.newDocumentStatements(order, lines, children));
@@ -174,8 +176,8 @@ export class DbOrdersClass extends DbManagerSQL {
 
   /** Rewrites a stored document and replaces its lines; on failure the old row and lines stay. */
   updateWithLines(
-    order: OrderRecord,
-    lines: readonly OrderLineRecord[],
+    order: OrderDraft,
+    lines: readonly OrderLineDraft[],
     children?: ChildStatements,
   ): Promise<SavedRecord> {
     const document = this.editedDocumentStatements(order, lines, children);
@@ -214,7 +216,7 @@ export class DbOrdersClass extends DbManagerSQL {
     });
   }
 
-  private lineInserts(idOrder: number, lines: readonly OrderLineRecord[]): GroupStatement[] {
+  private lineInserts(idOrder: number, lines: readonly (OrderLineDraft | OrderLineRecord)[]): GroupStatement[] {
     return DbOrderItems.getInsertStatements(lines.map((line) => ({ ...line, idOrder }))).map((sql) => ({ sql }));
   }
 

@@ -1,5 +1,5 @@
 /** Visits recorded on the device and not yet sent. */
-import type { PendingVisitView, VisitRecord } from '../../types/documents';
+import type { PendingVisitView, VisitDraft } from '../../types/documents';
 import type { ResultRecord } from '../../types/result';
 import { registerTable } from '../schema';
 import { safeInteger } from '../sqlLiterals';
@@ -13,8 +13,8 @@ export class DbVisitsClass extends VisitTableClass {
   }
 
   /** Stores one visit under a fresh id; `_id` is that id. */
-  insertVisitObj(record: VisitRecord): Promise<ResultRecord> {
-    return this.insertObj(record);
+  insertVisitObj(record: VisitDraft): Promise<ResultRecord> {
+    return this.insertObj({ ...record });
   }
 
   /** The pending visit with `images` still as JSON text, and its customer's row when that customer is stored. */

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { useTestDatabase } from '../../../../test/db';
-import type { OrderUploadRecord } from '../../../types/documents';
+import type { OrderUploadRecord, VisitDraft } from '../../../types/documents';
 import { DbOrderItems } from '../DbOrderItems';
 import { DbOrderItemsHist } from '../DbOrderItemsHist';
 import { DbOrders } from '../DbOrders';
@@ -72,7 +72,8 @@ describe('pending documents', () => {
       const [stored] = dataOf(await DbOrderItems.findAllByOrderId(_id)) ?? [];
       expect(stored.quantity).toBe(0);
       expect(String(stored.idOrderItem)).toMatch(/^1\d{13}$/); // position 1, then a fresh id
-      const visit = await DbVisits.insertVisitObj({ idCustomer: 7, type: bad, mapLat: bad });
+      // Values no draft type allows, as a careless caller could still pass them.
+      const visit = await DbVisits.insertVisitObj({ idCustomer: 7, type: bad, mapLat: bad } as unknown as VisitDraft);
       expect(dataOf(await DbVisits.findOne({ condition: 'idVisit = ?', params: [visit._id ?? 0] }))).toMatchObject({
         type: DbVisits.TYPE.DEFAULT,
         mapLat: 0,
