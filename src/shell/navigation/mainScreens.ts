@@ -2,12 +2,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import type React from 'react';
 
+import { HomeScreen } from '../home/HomeScreen';
 import { LoginScreen } from '../login/LoginScreen';
-import { createPlaceholderScreen } from './PlaceholderScreen';
+import { SyncScreen } from '../sync/SyncScreen';
 import type { MainRouteName, MainStackParamList } from './routes';
 
 export const mainScreens: { [R in MainRouteName]: React.ComponentType<StackScreenProps<MainStackParamList, R>> } = {
   LoginScreen,
-  Home: createPlaceholderScreen('Home'),
-  SyncScreen: createPlaceholderScreen('SyncScreen'),
+  Home: HomeScreen,
+  SyncScreen,
 };

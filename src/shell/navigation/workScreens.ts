@@ -1,0 +1,40 @@
+/**
+ * The component of each work route. A screen enters the app by taking its
+ * route's line here; until then the route shows a placeholder under its
+ * real header.
+ */
+import type { StackScreenProps } from '@react-navigation/stack';
+import type React from 'react';
+
+import { SyncScreen } from '../sync/SyncScreen';
+import type { WorkRouteName, WorkStackParamList } from './routes';
+import { workPlaceholder } from './WorkPlaceholder';
+
+/** A screen of the work stack: its props are the route's own navigation and record, or none. */
+export type WorkScreenComponent<Name extends WorkRouteName> = (
+  props: StackScreenProps<WorkStackParamList, Name>,
+) => React.ReactNode;
+
+export const workScreens: { [Name in WorkRouteName]: WorkScreenComponent<Name> } = {
+  Dashboard: workPlaceholder('Dashboard'),
+  Activity: workPlaceholder('Activity', true),
+  Customers: workPlaceholder('Customers', true),
+  Products: workPlaceholder('Products', true),
+  Reports: workPlaceholder('Reports'),
+  Pendings: workPlaceholder('Pendings', true),
+  Debts: workPlaceholder('Debts', true),
+  Synchronize: workPlaceholder('Synchronize'),
+  Settings: workPlaceholder('Settings'),
+  CustomerEdit: workPlaceholder('CustomerEdit'),
+  CustomerView: workPlaceholder('CustomerView'),
+  OrderEditScreen: workPlaceholder('OrderEditScreen'),
+  OrderViewScreen: workPlaceholder('OrderViewScreen'),
+  BarCodeScanner: workPlaceholder('BarCodeScanner'),
+  EditPaymentScreen: workPlaceholder('EditPaymentScreen'),
+  EditVisitScreen: workPlaceholder('EditVisitScreen'),
+  ViewPaymentScreen: workPlaceholder('ViewPaymentScreen'),
+  ViewVisitScreen: workPlaceholder('ViewVisitScreen'),
+  SuccessScreen: workPlaceholder('SuccessScreen'),
+  SyncScreen,
+  MapScreen: workPlaceholder('MapScreen'),
+};
