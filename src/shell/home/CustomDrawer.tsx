@@ -7,13 +7,12 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { MyLoginPickerModal } from '../../components/MyLoginPickerModal';
 import { SVGBackArrowIcon, SVGLogoutIcon, SVGProfileIcon } from '../../icons';
 import { unawaited } from '../../platform/idioms';
 import { UserService } from '../../services/UserService';
-import type { RootState } from '../../store/appStore';
+import { useAppSelector } from '../../store/hooks';
 import { translate, useTranslation } from '../../translations';
 import type { UserRecord } from '../../types/records';
 import { GRADIENT_COLORS } from '../../utils/constants';
@@ -23,15 +22,11 @@ import { pressDrawerItem, startLogOutFromDrawer, switchToAccount, type DrawerNav
 
 const VelmoraLogoBlurDrawer: ImageSourcePropType = require('../../../assets/images/VelmoraLogoBlurDrawer.png');
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 export function CustomDrawer({ navigation, state }: DrawerContentComponentProps): React.JSX.Element {
   useTranslation();
   const drawerNavigation: DrawerNavigation = navigation;
-  const user = useSelector((state: RootState) => state.currentUser);
-  const activeDrawerItem = useSelector((state: RootState) => state.activeDrawerItem);
+  const user = useAppSelector((state) => state.currentUser);
+  const activeDrawerItem = useAppSelector((state) => state.activeDrawerItem);
   const [accounts, setAccounts] = useState<UserRecord[]>([]);
   const [isPickerShown, setPickerShown] = useState(false);
 
@@ -66,10 +61,10 @@ export function CustomDrawer({ navigation, state }: DrawerContentComponentProps)
         >
           <View style={styles.userTexts}>
             <Text style={styles.userName} numberOfLines={1} testID="drawer.userName.text">
-              {textOf(user.name)}
+              {user.name ?? ''}
             </Text>
             <Text style={styles.company} numberOfLines={1} testID="drawer.company.text">
-              {textOf(user.companyName)}
+              {user.companyName ?? ''}
             </Text>
           </View>
           <View style={styles.downArrow}>
@@ -99,7 +94,7 @@ export function CustomDrawer({ navigation, state }: DrawerContentComponentProps)
       <MyLoginPickerModal
         visible={isPickerShown}
         loginList={accounts}
-        idUser={typeof user.id === 'number' ? user.id : undefined}
+        idUser={user.id}
         navigation={drawerNavigation}
         onChange={onAccountPicked}
         onPress={() => setPickerShown(false)}

@@ -64,8 +64,7 @@ export async function logOutFromDrawer(navigation: DrawerNavigation): Promise<vo
  */
 export async function switchToAccount(navigation: DrawerNavigation, user: UserRecord): Promise<void> {
   await UserService.logOutUser();
-  const login = typeof user.login === 'string' ? user.login : '';
-  await LocalStorage.setItem(LocalStorage.key.key_lastLoggedInUser, login);
+  await LocalStorage.setItem(LocalStorage.key.key_lastLoggedInUser, user.login ?? '');
   resetRoutes(navigation, [{ name: 'LoginScreen', params: { isLogout: true } }]);
 }
 

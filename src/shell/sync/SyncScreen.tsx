@@ -7,7 +7,6 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { fetchFromServer } from '../../api/fetchFromServer';
 import { MyErrorListModal, type MyErrorListModalHandle } from '../../components/MyErrorListModal';
@@ -15,7 +14,7 @@ import { MySuccessModal, type MySuccessModalHandle } from '../../components/MySu
 import { SVGPendingNoResultsIcon } from '../../icons';
 import { errorMessage, unawaited } from '../../platform/idioms';
 import { UserService } from '../../services/UserService';
-import type { RootState } from '../../store/appStore';
+import { useAppSelector } from '../../store/hooks';
 import { StoreAccess } from '../../store/StoreAccess';
 import { LOGIN_ERROR, type SyncResult } from '../../types/sync';
 import type { SyncScreenParams } from '../navigation/routes';
@@ -53,8 +52,8 @@ export function SyncScreen(): React.JSX.Element {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
   const params: SyncScreenParams = (route.params as SyncScreenParams | undefined) ?? {};
-  const progress = useSelector((state: RootState) => state.progressObject);
-  const imagesProgress = useSelector((state: RootState) => state.progressObjectForImages);
+  const progress = useAppSelector((state) => state.progressObject);
+  const imagesProgress = useAppSelector((state) => state.progressObjectForImages);
   const [errors, setErrors] = useState<unknown[]>([]);
   const successModal = useRef<MySuccessModalHandle>(null);
   const errorModal = useRef<MyErrorListModalHandle>(null);

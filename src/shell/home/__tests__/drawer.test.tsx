@@ -20,7 +20,7 @@ const ACCOUNTS = [
 
 const harness = setUpScreenHarness({ server: true, keyValues: { userList: JSON.stringify(ACCOUNTS) } });
 
-const BASKET = { customer: { idCustomer: 5, name: 'Shop' }, type: 1, orderItems: [] };
+const BASKET = { customer: { idCustomer: 5, name: 'Shop', lastOrderDate: 0 }, type: 1, orderItems: [] };
 
 async function settle(): Promise<void> {
   await act(async () => {
