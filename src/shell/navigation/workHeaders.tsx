@@ -1,6 +1,7 @@
 /** The default header of every work route; a screen may replace its parts while it shows. */
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
+import { View } from 'react-native';
 
 import { HeaderRight } from '../../components/HeaderRight';
 import { color, SVGCustomerRouteCheckedIcon, SVGVelmoraLogo } from '../../icons';
@@ -25,12 +26,20 @@ const menu = { headerLeft: () => <MenuButton /> } satisfies StackNavigationOptio
 // The platform's own title position, and the shadow line kept.
 const plainTitle = { headerTitleAlign: 'left', headerShadowVisible: true } satisfies StackNavigationOptions;
 
+function LogoTitle(): React.JSX.Element {
+  return (
+    <View testID="header.logo.view">
+      <SVGVelmoraLogo />
+    </View>
+  );
+}
+
 function InertSaveMark(): React.JSX.Element {
   return <HeaderRight testID="header.save.button" icon={<SVGCustomerRouteCheckedIcon fill="#FFF" />} />;
 }
 
 export const workHeaders: Record<WorkRouteName, StackNavigationOptions> = {
-  Dashboard: { ...BASE, ...menu, headerTitle: () => <SVGVelmoraLogo /> },
+  Dashboard: { ...BASE, ...menu, headerTitle: () => <LogoTitle /> },
   // These five follow the drawer-root rule, which the screen applies itself.
   Activity: titled('Activity'),
   Customers: titled('Customers'),
