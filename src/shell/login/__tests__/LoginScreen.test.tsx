@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEFAULT_USERS, type TestUser } from '../../../../server';
 import { setUpScreenHarness } from '../../../../test/screenHarness';
+import { fetchFromServer } from '../../../api/fetchFromServer';
 import { setBiometricsPlatform } from '../../../platform/biometrics/current';
 import { createScriptedBiometrics, type ScriptedBiometrics } from '../../../platform/biometrics/scriptedBiometrics';
 import { appStore } from '../../../store/appStore';
@@ -31,9 +32,14 @@ let biometrics: ScriptedBiometrics;
 beforeEach(() => {
   biometrics = createScriptedBiometrics(null);
   setBiometricsPlatform(biometrics);
+  // The progress screen's run never ends here: what these tests count is the login screen's own work.
+  jest.spyOn(fetchFromServer, 'syncWithServer').mockReturnValue(new Promise(() => undefined));
 });
 
-afterEach(() => setBiometricsPlatform(null));
+afterEach(() => {
+  setBiometricsPlatform(null);
+  jest.restoreAllMocks();
+});
 
 function rootRoutes(): { name: string; params?: object }[] {
   if (!navigationRef.isReady()) return [];
