@@ -81,13 +81,15 @@ test('demo/demo123 with remember-me leaves the login screen, and a reload signs 
   await page.getByTestId('login.rememberMe.button').click();
   await page.getByTestId('login.submit.button').click();
   await page.getByTestId('login.submit.button').waitFor({ state: 'detached', timeout: 30_000 });
-  assert.equal(loginRequests(), before + 1);
+  // The first sign-in's synchronisation opens with a fresh sign-in of its own, then "Home" shows.
+  await page.getByTestId('placeholder.Dashboard.view').waitFor({ timeout: 60_000 });
+  assert.equal(loginRequests(), before + 2);
 
   // The reload signs in with the credentials sealed in the browser, without typing.
   await open('/', 'main.safeArea.view');
-  await waitUntil(() => loginRequests() === before + 2);
+  await waitUntil(() => loginRequests() === before + 3);
   await page.waitForTimeout(500);
-  assert.equal(loginRequests(), before + 2);
+  assert.equal(loginRequests(), before + 3);
   assert.equal(await page.getByTestId('login.submit.button').count(), 0);
   const saved = await page.evaluate(() => JSON.stringify(localStorage));
   assert.ok(!saved.includes('demo123'), 'the password never reaches localStorage');

@@ -43,7 +43,7 @@ export function CustomItemDrawer({ title, focused, onPress }: CustomItemDrawerPr
     <Pressable
       testID={`drawer.${title}.button`}
       accessibilityRole="button"
-      accessibilityState={{ selected: focused }}
+      aria-selected={focused}
       style={[styles.row, focused && styles.focusedRow]}
       onPress={onPress}
     >

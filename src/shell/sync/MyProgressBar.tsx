@@ -42,7 +42,9 @@ export function MyProgressBar({ value, title }: MyProgressBarProps): React.JSX.E
         style={styles.track}
         testID="progress.bar.view"
         accessibilityRole="progressbar"
-        accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(fraction * 100)}
       >
         <Animated.View style={[styles.fill, { width: fillWidth }]} testID="progress.fill.view" />
       </View>

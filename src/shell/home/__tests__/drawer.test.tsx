@@ -67,8 +67,8 @@ test('the panel shows the user, the company and the nine items, the highlighted 
   expect(screen.getByTestId('drawer.company.text').props.children).toBe('Velmora Trade');
   const items = ['Dashboard', 'Activity', 'Customers', 'Products', 'Pendings', 'Reports', 'Debts', 'Synchronize'];
   for (const item of [...items, 'Settings']) expect(screen.getByTestId(`drawer.${item}.button`)).toBeTruthy();
-  expect(screen.getByTestId('drawer.Dashboard.button').props.accessibilityState.selected).toBe(true);
-  expect(screen.getByTestId('drawer.Customers.button').props.accessibilityState.selected).toBe(false);
+  expect(screen.getByTestId('drawer.Dashboard.button').props.accessibilityState?.selected).toBe(true);
+  expect(screen.getByTestId('drawer.Customers.button').props.accessibilityState?.selected).toBe(false);
   expect(screen.getByText('Log out')).toBeTruthy();
 });
 

@@ -211,5 +211,5 @@ test.each([
 ])('a value of %p is drawn as %s', (value, width, now) => {
   render(<MyProgressBar value={value} title="Step" />);
   expect(StyleSheet.flatten(screen.getByTestId('progress.fill.view').props.style).width).toBe(width);
-  expect(screen.getByTestId('progress.bar.view').props.accessibilityValue.now).toBe(now);
+  expect(screen.getByTestId('progress.bar.view').props['aria-valuenow']).toBe(now);
 });
