@@ -1,0 +1,227 @@
+import React, { useCallback, useLayoutEffect, useState } from 'react';
+import { Keyboard, TouchableOpacity, View } from 'react-native';
+
+import { HeaderLeft, HeaderRight, MyFlatList, MySearchInput, MySectionList, errorAlert } from '../../components';
+import { DbCustomer } from '../../database/tables/DbCustomer';
+import {
+  SVGAddCustomerIcon,
+  SVGBackArrowIcon,
+  SVGCustomersFilterIcon,
+  SVGCustomersRouteIcon,
+  SVGDrawerMenuIcon,
+  SVGMapIcon,
+  color,
+} from '../../icons';
+import { unawaited } from '../../platform/idioms';
+import { UserService } from '../../services/UserService';
+import { StoreAccess } from '../../store/StoreAccess';
+import { useAppSelector } from '../../store/hooks';
+import type { CustomerListRow, CustomerSection } from '../../types/customerQueries';
+import { hitSlopSettings } from '../../utils/constants';
+import { CustomerListHeader } from './CustomerListHeader';
+import { CustomerListItem } from './CustomerListItem';
+import { CustomersMapArea } from './CustomersMapArea';
+import { openRoute, toggleDrawer, type CustomersNavigation, type CustomersRouteParams } from './customersNavigation';
+import { customerScreenStyle as styles } from './customerScreenStyle';
+import { RouteListItemDrawer, type RouteRow } from './RouteListItemDrawer';
+import { useCustomerSections } from './useCustomerSections';
+import { useRouteRows } from './useRouteRows';
+import { useScreenFocus } from './useScreenFocus';
+
+const palette = color();
+
+export interface CustomersListProps {
+  navigation?: CustomersNavigation;
+  route?: { params?: CustomersRouteParams };
+  /** Embedded in the customer chooser: no header, no navigation, presses go to `onChangeCustomer`. */
+  isModal?: boolean;
+  onChangeCustomer?: (row: CustomerListRow) => void;
+}
+
+function routeIdOf(value: unknown): number {
+  const id = Number(value);
+  return Number.isSafeInteger(id) && id > 0 ? id : 0;
+}
+
+function customerKey(item: CustomerListRow): string {
+  return String(item.idCustomer);
+}
+
+function routeKey(item: RouteRow): string {
+  return String(item.idRoute);
+}
+
+/** The customers screen, the new-order customer choice and the body of the customer chooser. */
+export function CustomersList({ navigation, route, isModal = false, onChangeCustomer }: CustomersListProps) {
+  const params = route?.params;
+  const isNewOrder = Boolean(params?.isNewOrder);
+  const activeDrawerItem = params?.activeDrawerItem;
+  const canCreateCustomer = useAppSelector((state) => Boolean(state.currentUser.customerCreate));
+  const position = useAppSelector((state) => state.lastLocation);
+  const isFocused = useScreenFocus(navigation);
+
+  const [searchText, setSearchText] = useState('');
+  const [isAscending, setIsAscending] = useState(false);
+  const [isMapShown, setIsMapShown] = useState(false);
+  const [isPickerShown, setIsPickerShown] = useState(false);
+  // The user's stored route is the starting one; afterwards only a pick in the picker changes it.
+  const [selectedRoute, setSelectedRoute] = useState<number>(() => routeIdOf(StoreAccess.getCurrentUser().idRoute));
+  const routes = useRouteRows();
+  const { sections, isLoading } = useCustomerSections({
+    isFocused,
+    searchText,
+    isAscending,
+    idRoute: selectedRoute,
+    position,
+  });
+
+  useLayoutEffect(() => {
+    if (!navigation) return;
+    navigation.setOptions({
+      headerLeft: () =>
+        activeDrawerItem ? (
+          <HeaderLeft
+            testID="customers.menu.button"
+            icon={<SVGDrawerMenuIcon fill="#FFF" />}
+            onPress={() => {
+              Keyboard.dismiss();
+              toggleDrawer(navigation);
+            }}
+          />
+        ) : (
+          <HeaderLeft
+            testID="customers.back.button"
+            icon={<SVGBackArrowIcon fill="#FFF" />}
+            onPress={() => navigation.goBack()}
+          />
+        ),
+      headerRight: () =>
+        canCreateCustomer ? (
+          <HeaderRight
+            testID="customers.add.button"
+            icon={<SVGAddCustomerIcon fill="#FFF" />}
+            onPress={() => openRoute(navigation, 'CustomerEdit', { isNew: true })}
+          />
+        ) : null,
+    });
+  }, [navigation, activeDrawerItem, canCreateCustomer]);
+
+  const onCustomerPress = useCallback(
+    (row: CustomerListRow) => {
+      if (isModal) {
+        onChangeCustomer?.(row);
+        return;
+      }
+      if (!navigation) return;
+      if (!isNewOrder) {
+        openRoute(navigation, 'CustomerView', { customerId: row.idCustomer });
+        return;
+      }
+      DbCustomer.getCustomerByIdWithLiveDebt(row.idCustomer).then(
+        (result) => {
+          if (!result.success) return;
+          StoreAccess.assignBasketDetails({ customer: result.data });
+          openRoute(navigation, 'Products');
+        },
+        () => undefined,
+      );
+    },
+    [isModal, onChangeCustomer, navigation, isNewOrder],
+  );
+
+  const onRoutePress = useCallback(async (row: RouteRow) => {
+    setSelectedRoute(row.idRoute);
+    const user = { ...StoreAccess.getCurrentUser(), idRoute: row.idRoute };
+    unawaited(StoreAccess.setCurrentUser(user), 'Publishing the chosen route');
+    const saved = await UserService.saveUser(user);
+    if (!saved.success) errorAlert(saved.errMsg);
+    setIsPickerShown(false);
+  }, []);
+
+  const onSortPress = (): void => {
+    if (isMapShown) setIsMapShown(false);
+    else setIsAscending((value) => !value);
+  };
+
+  const hasSectionTitles = sections.length > 1;
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: CustomerSection }) =>
+      hasSectionTitles ? <CustomerListHeader title={section.title} /> : null,
+    [hasSectionTitles],
+  );
+
+  const renderContent = (): React.ReactNode => {
+    if (isMapShown) return <CustomersMapArea navigation={navigation} />;
+    if (isPickerShown) {
+      return (
+        <MyFlatList<RouteRow>
+          testID="customers.routes.list"
+          data={routes}
+          isLoading={isLoading}
+          keyExtractor={routeKey}
+          renderItem={({ item }) => (
+            <RouteListItemDrawer
+              item={item}
+              isSelected={item.idRoute === selectedRoute}
+              onPress={(picked) => unawaited(onRoutePress(picked), 'Choosing a route')}
+            />
+          )}
+        />
+      );
+    }
+    return (
+      <MySectionList<CustomerListRow, CustomerSection>
+        testID="customers.sections.list"
+        data={sections}
+        isLoading={isLoading}
+        keyExtractor={customerKey}
+        renderItem={({ item }) => <CustomerListItem item={item} onPress={onCustomerPress} />}
+        renderSectionHeader={renderSectionHeader}
+        stickySectionHeadersEnabled
+      />
+    );
+  };
+
+  return (
+    <View style={styles.page} testID="customers.screen.view">
+      <View style={styles.band}>
+        <MySearchInput
+          testID="customers.search"
+          containerStyle={styles.search}
+          value={searchText}
+          onChangeText={setSearchText}
+          onClearPress={() => setSearchText('')}
+        />
+        <View style={styles.bandButtons}>
+          <TouchableOpacity
+            testID="customers.sort.button"
+            style={styles.bandButton}
+            hitSlop={hitSlopSettings}
+            onPress={onSortPress}
+          >
+            <View style={isAscending ? styles.sortAscending : undefined}>
+              <SVGCustomersFilterIcon fill={isMapShown ? palette.transparentWhiteColor : '#FFF'} />
+            </View>
+          </TouchableOpacity>
+          <TouchableOpacity
+            testID="customers.map.button"
+            style={styles.bandButton}
+            hitSlop={hitSlopSettings}
+            onPress={() => setIsMapShown((value) => !value)}
+          >
+            <SVGMapIcon width={20} height={20} fill={isMapShown ? '#FFF' : palette.transparentWhiteColor} />
+          </TouchableOpacity>
+          <TouchableOpacity
+            testID="customers.route.button"
+            style={styles.bandButton}
+            hitSlop={hitSlopSettings}
+            onPress={() => setIsPickerShown((value) => !value)}
+          >
+            <SVGCustomersRouteIcon fill="#FFF" />
+          </TouchableOpacity>
+        </View>
+      </View>
+      <View style={styles.content}>{renderContent()}</View>
+    </View>
+  );
+}
