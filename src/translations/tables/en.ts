@@ -142,8 +142,8 @@ const en = {
 
     ___COMMENT9___: 'Modal Confirm Exit',
     STAY: 'STAY',
-    DISCARD_CHANGES: 'Discard the changes and leave the order?',
-    DISCARD_CHANGES_CUS: 'Discard the changes and leave the customer?',
+    DISCARD_CHANGES: 'DISCARD CHANGES',
+    DISCARD_CHANGES_CUS: 'Do you really want to discard changes?',
 
     ___COMMENT18___: 'Modal Confirm Exit App',
     confirm_exit: 'Exit',

@@ -1,0 +1,57 @@
+/** What the list row and the grid cell share: the picture lookup, the basket line and its text. */
+import { useEffect, useState } from 'react';
+
+import { findLine, isMarked } from '../../services/basket';
+import { getImageUrl, type ImageUrl } from '../../services/productImages';
+import { useAppSelector } from '../../store/hooks';
+import { translateValue } from '../../translations';
+import type { CatalogueRow } from '../../types/catalogue';
+import type { BasketLine } from '../../types/records';
+import { formatDouble } from '../../utils/NumberUtils';
+import { unawaited } from '../../platform/idioms';
+
+export interface CatalogueItemProps {
+  item: CatalogueRow;
+  onFolderPress: (item: CatalogueRow) => void;
+  onItemPress: (item: CatalogueRow) => void;
+  currencyName?: string;
+}
+
+/** The row's icon, looked up once when the row is first shown (not on every redraw). */
+export function useRowPicture(icon: string): ImageUrl {
+  const [picture, setPicture] = useState<ImageUrl>('');
+  useEffect(() => {
+    let isShown = true;
+    if (icon) {
+      unawaited(
+        getImageUrl(icon, true).then((found) => {
+          if (isShown) setPicture(found);
+        }),
+        'Row picture lookup',
+      );
+    }
+    return () => {
+      isShown = false;
+    };
+    // The picture is looked up once per row, as the row's icon never changes while it is shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return picture;
+}
+
+/** Whether the row is marked in the basket, and its basket line (folders have none). */
+export function useBasketMark(idProduct: number): { isMarked: boolean; line: BasketLine | undefined } {
+  const marked = useAppSelector((state) => isMarked(state.basketDetails.idsProduct, idProduct));
+  const line = useAppSelector((state) => (marked ? findLine(state.basketDetails.orderItems, idProduct) : undefined));
+  return { isMarked: marked, line };
+}
+
+/** "$ 12.5 x 2 = $ 25": a basket line as the rows show it. */
+export function basketLineText(line: BasketLine, currencyName: unknown): string {
+  const symbol = translateValue(currencyName);
+  return `${symbol} ${formatDouble(line.price)} x ${formatDouble(line.quantity)} = ${symbol} ${formatDouble(line.itemPrice)}`;
+}
+
+export function priceText(price: unknown, currencyName: unknown): string {
+  return `${translateValue(currencyName)} ${formatDouble(typeof price === 'number' ? price : Number(price))}`;
+}
