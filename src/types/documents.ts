@@ -3,6 +3,7 @@
  * database layer, the upload and the screens pass them around.
  */
 import type { Row } from './result';
+import type { CustomerRow } from './customer';
 
 /** Document kinds (column `type` of the pending and the history documents). */
 export const ORDER_TYPE = {
@@ -232,12 +233,12 @@ export interface VisitRecord {
 }
 
 /** A pending visit for its view: `images` still as JSON text, plus the stored customer row. */
-export interface PendingVisitView extends Row {
-  customer?: Row;
+export interface PendingVisitView extends VisitRow {
+  customer?: CustomerRow;
 }
 
 /** A history visit for its view: the customer's `name` and the parsed picture list. */
-export interface HistoryVisitView extends Row {
-  name?: unknown;
+export interface HistoryVisitView extends Omit<VisitRow, 'images'> {
+  name?: string;
   images: VisitPicture[];
 }

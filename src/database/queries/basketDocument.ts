@@ -14,10 +14,10 @@ import { DbPaymentType } from '../tables/DbPaymentType';
 import { DbProduct } from '../tables/DbProduct';
 import { DbVisits } from '../tables/DbVisits';
 import { DbVisitsHist } from '../tables/DbVisitsHist';
-import { parseVisitPictures } from '../tables/VisitTable';
+import { parseVisitPictures, visitRowOf } from '../tables/VisitTable';
 import { safeInteger } from '../sqlLiterals';
 import { asNumber, asText } from '../rowReaders';
-import type { OrderRow, VisitRow } from '../../types/documents';
+import type { OrderRow } from '../../types/documents';
 
 function orderRowOf(row: Row): OrderRow {
   return {
@@ -40,20 +40,6 @@ function orderRowOf(row: Row): OrderRow {
     lan: asText(row.lan),
     note: asText(row.note),
     isLocal: asNumber(row.isLocal),
-  };
-}
-
-function visitRowOf(row: Row): VisitRow {
-  return {
-    idVisit: asNumber(row.idVisit),
-    idOrderParent: asNumber(row.idOrderParent),
-    mapLat: asNumber(row.mapLat),
-    mapLng: asNumber(row.mapLng),
-    idCustomer: asNumber(row.idCustomer),
-    visitDate: asNumber(row.visitDate),
-    note: asText(row.note),
-    images: asText(row.images),
-    type: asNumber(row.type),
   };
 }
 

@@ -3,9 +3,9 @@ import type { PendingVisitView, VisitDraft } from '../../types/documents';
 import type { ResultRecord } from '../../types/result';
 import { registerTable } from '../schema';
 import { safeInteger } from '../sqlLiterals';
-import { DbCustomer } from './DbCustomer';
+import { DbCustomer, toCustomerRow } from './DbCustomer';
 import { invalidIdResult } from './documentValues';
-import { VisitTableClass } from './VisitTable';
+import { VisitTableClass, visitRowOf } from './VisitTable';
 
 export class DbVisitsClass extends VisitTableClass {
   constructor() {
@@ -22,13 +22,13 @@ export class DbVisitsClass extends VisitTableClass {
     const id = safeInteger(idVisit);
     if (id === null) return invalidIdResult('visit');
     const visit = await this.findOne({ condition: 'idVisit = ?', params: [id] });
-    if (!visit.success || !visit.data) return visit;
-    const view: PendingVisitView = { ...visit.data };
+    if (!visit.success) return visit;
+    const view: PendingVisitView = visitRowOf(visit.data);
     const customer = await this.sibling(DbCustomer).findOne({
       condition: 'idCustomer = ?',
       params: [safeInteger(view.idCustomer)],
     });
-    if (customer.success && customer.data) view.customer = customer.data;
+    if (customer.success) view.customer = toCustomerRow(customer.data);
     return { success: true, data: view };
   }
 

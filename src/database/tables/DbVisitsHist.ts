@@ -5,7 +5,7 @@ import { registerTable } from '../schema';
 import { safeInteger } from '../sqlLiterals';
 import { DbCustomer } from './DbCustomer';
 import { invalidIdResult } from './documentValues';
-import { parseVisitPictures, VisitTableClass } from './VisitTable';
+import { parseVisitPictures, VisitTableClass, visitRowOf } from './VisitTable';
 import { getVisitsMinDate, findVisitsForReports } from '../queries/reports';
 
 export class DbVisitsHistClass extends VisitTableClass {
@@ -32,9 +32,9 @@ export class DbVisitsHistClass extends VisitTableClass {
       [id],
     );
     if (!visit.success || !visit.data) return { success: false, errMsg: visit.errMsg };
-    const { name, ...row } = visit.data;
-    const view: HistoryVisitView = { ...row, images: parseVisitPictures(row.images) };
-    if (name !== null && name !== undefined) view.name = name;
+    const { name } = visit.data;
+    const view: HistoryVisitView = { ...visitRowOf(visit.data), images: parseVisitPictures(visit.data.images) };
+    if (name !== null && name !== undefined) view.name = String(name);
     return { success: true, data: view };
   }
 }

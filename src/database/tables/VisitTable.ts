@@ -3,9 +3,11 @@
  * insert draws a fresh `idVisit`, so a visit moved to history gets an id of
  * its own rather than clashing with a visit already there.
  */
-import type { VisitPicture } from '../../types/documents';
+import type { VisitPicture, VisitRow } from '../../types/documents';
+import type { Row } from '../../types/result';
 import { DbManagerSQL, type InsertColumn, type Insertable } from '../DbManagerSQL';
 import { getNewUniqID } from '../dates';
+import { asNumber, asText } from '../rowReaders';
 
 export const VISIT_TYPE = {
   DEFAULT: 1,
@@ -15,6 +17,21 @@ export const VISIT_TYPE = {
 export type VisitType = (typeof VISIT_TYPE)[keyof typeof VISIT_TYPE];
 
 /** The picture list of a visit's `images` text; empty or malformed text gives an empty list. */
+/** A stored visit row as its row kind; `images` stays the JSON text. */
+export function visitRowOf(row: Row): VisitRow {
+  return {
+    idVisit: asNumber(row.idVisit),
+    idOrderParent: asNumber(row.idOrderParent),
+    mapLat: asNumber(row.mapLat),
+    mapLng: asNumber(row.mapLng),
+    idCustomer: asNumber(row.idCustomer),
+    visitDate: asNumber(row.visitDate),
+    note: asText(row.note),
+    images: asText(row.images),
+    type: asNumber(row.type),
+  };
+}
+
 export function parseVisitPictures(text: unknown): VisitPicture[] {
   if (Array.isArray(text)) return text.filter(isVisitPicture);
   if (typeof text !== 'string' || text.trim() === '') return [];
