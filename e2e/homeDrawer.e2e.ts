@@ -96,7 +96,7 @@ describe('the first sign-in, the drawer and the log-out', () => {
     await page.waitForTimeout(600);
     await screenshot('home-drawer');
     await page.getByTestId('drawer.Customers.button').click();
-    await page.getByTestId('placeholder.Customers.view').waitFor();
+    await page.getByTestId('customers.screen.view').waitFor();
     await page.waitForFunction(() => {
       const box = document.querySelector('[data-testid="drawer.panel.view"]')?.getBoundingClientRect();
       return !box || box.right <= 1;

@@ -13,6 +13,8 @@ import {
   color,
 } from '../../icons';
 import { unawaited } from '../../platform/idioms';
+import type { CustomersParams } from '../../shell/navigation/routes';
+import { goToRoute } from '../../shell/navigation/workNavigation';
 import { UserService } from '../../services/UserService';
 import { StoreAccess } from '../../store/StoreAccess';
 import { useAppSelector } from '../../store/hooks';
@@ -21,7 +23,7 @@ import { hitSlopSettings } from '../../utils/constants';
 import { CustomerListHeader } from './CustomerListHeader';
 import { CustomerListItem } from './CustomerListItem';
 import { CustomersMapArea } from './CustomersMapArea';
-import { openRoute, toggleDrawer, type CustomersNavigation, type CustomersRouteParams } from './customersNavigation';
+import { toggleDrawer, type CustomersNavigation } from './customersNavigation';
 import { customerScreenStyle as styles } from './customerScreenStyle';
 import { RouteListItemDrawer, type RouteRow } from './RouteListItemDrawer';
 import { useCustomerSections } from './useCustomerSections';
@@ -32,7 +34,7 @@ const palette = color();
 
 export interface CustomersListProps {
   navigation?: CustomersNavigation;
-  route?: { params?: CustomersRouteParams };
+  route?: { params?: CustomersParams };
   /** Embedded in the customer chooser: no header, no navigation, presses go to `onChangeCustomer`. */
   isModal?: boolean;
   onChangeCustomer?: (row: CustomerListRow) => void;
@@ -81,7 +83,7 @@ export function CustomersList({ navigation, route, isModal = false, onChangeCust
       headerLeft: () =>
         activeDrawerItem ? (
           <HeaderLeft
-            testID="customers.menu.button"
+            testID="header.menu.button"
             icon={<SVGDrawerMenuIcon fill="#FFF" />}
             onPress={() => {
               Keyboard.dismiss();
@@ -90,7 +92,7 @@ export function CustomersList({ navigation, route, isModal = false, onChangeCust
           />
         ) : (
           <HeaderLeft
-            testID="customers.back.button"
+            testID="header.back.button"
             icon={<SVGBackArrowIcon fill="#FFF" />}
             onPress={() => navigation.goBack()}
           />
@@ -100,7 +102,7 @@ export function CustomersList({ navigation, route, isModal = false, onChangeCust
           <HeaderRight
             testID="customers.add.button"
             icon={<SVGAddCustomerIcon fill="#FFF" />}
-            onPress={() => openRoute(navigation, 'CustomerEdit', { isNew: true })}
+            onPress={() => goToRoute(navigation, 'CustomerEdit', { isNew: true })}
           />
         ) : null,
     });
@@ -114,14 +116,14 @@ export function CustomersList({ navigation, route, isModal = false, onChangeCust
       }
       if (!navigation) return;
       if (!isNewOrder) {
-        openRoute(navigation, 'CustomerView', { customerId: row.idCustomer });
+        goToRoute(navigation, 'CustomerView', { customerId: row.idCustomer });
         return;
       }
       DbCustomer.getCustomerByIdWithLiveDebt(row.idCustomer).then(
         (result) => {
           if (!result.success) return;
           StoreAccess.assignBasketDetails({ customer: result.data });
-          openRoute(navigation, 'Products');
+          goToRoute(navigation, 'Products');
         },
         () => undefined,
       );

@@ -6,6 +6,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import type React from 'react';
 
+import { CustomersList } from '../../screens/customers/CustomersList';
 import { ProductsScreen } from '../../screens/products/ProductsScreen';
 import { SyncScreen } from '../sync/SyncScreen';
 import type { WorkRouteName, WorkStackParamList } from './routes';
@@ -19,7 +20,7 @@ export type WorkScreenComponent<Name extends WorkRouteName> = (
 export const workScreens: { [Name in WorkRouteName]: WorkScreenComponent<Name> } = {
   Dashboard: workPlaceholder('Dashboard'),
   Activity: workPlaceholder('Activity', true),
-  Customers: workPlaceholder('Customers', true),
+  Customers: CustomersList,
   Products: ProductsScreen,
   Reports: workPlaceholder('Reports'),
   Pendings: workPlaceholder('Pendings', true),

@@ -13,12 +13,12 @@ import { DbRouteCustomer } from '../../../database/tables/DbRouteCustomer';
 import { DbVisits } from '../../../database/tables/DbVisits';
 import { UserService } from '../../../services/UserService';
 import { appStore } from '../../../store/appStore';
-import { StoreAccess } from '../../../store/StoreAccess';
+import { publishUserRecord, StoreAccess } from '../../../store/StoreAccess';
 import type { CustomerListRow, CustomerSection } from '../../../types/customerQueries';
 import { ORDER_STATUS, ORDER_TYPE } from '../../../types/documents';
 import type { ResultRecord } from '../../../types/result';
 import { CustomersList } from '../CustomersList';
-import type { CustomersRouteParams } from '../customersNavigation';
+import type { CustomersParams } from '../../../shell/navigation/routes';
 
 const harness = setUpScreenHarness();
 
@@ -35,9 +35,10 @@ jest.useFakeTimers({
 });
 
 type TestRoutes = {
-  Customers: CustomersRouteParams | undefined;
+  Customers: CustomersParams | undefined;
   CustomerView: { customerId: number };
   Products: undefined;
+  CustomerEdit: { isNew?: boolean };
 };
 const Stack = createStackNavigator<TestRoutes>();
 
@@ -49,12 +50,17 @@ function ProductsStandIn() {
   return <Text testID="standin.products.text">products</Text>;
 }
 
-function renderScreen(params?: CustomersRouteParams) {
+function CustomerEditStandIn({ route }: StackScreenProps<TestRoutes, 'CustomerEdit'>) {
+  return <Text testID="standin.customerEdit.text">{JSON.stringify(route.params)}</Text>;
+}
+
+function renderScreen(params?: CustomersParams) {
   harness().renderWidget(
     <Stack.Navigator>
       <Stack.Screen name="Customers" component={CustomersList} initialParams={params} />
       <Stack.Screen name="CustomerView" component={CustomerViewStandIn} />
       <Stack.Screen name="Products" component={ProductsStandIn} />
+      <Stack.Screen name="CustomerEdit" component={CustomerEditStandIn} />
     </Stack.Navigator>,
   );
 }
@@ -318,4 +324,36 @@ test('a route pick publishes and stores the route, filters the list, then closes
   const stored = await UserService.findAll();
   expect(stored.success && stored.data.find((user) => user.id === 1045)?.idRoute).toBe(5);
   save.mockRestore();
+});
+
+describe('the band and the header', () => {
+  test('the sort button flips the name order; with the map shown it only hides the map', async () => {
+    renderScreen();
+    const names = ['customers.row.3.button', 'customers.row.2.button', 'customers.row.1.button'];
+    await waitFor(() => expect(rowNames()).toEqual(names));
+    fireEvent.press(screen.getByTestId('customers.sort.button'));
+    await waitFor(() => expect(rowNames()).toEqual([...names].reverse()));
+    fireEvent.press(screen.getByTestId('customers.map.button'));
+    expect(screen.getByTestId('customers.map.view')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('customers.sort.button'));
+    expect(screen.queryByTestId('customers.map.view')).toBeNull();
+    await settle();
+    expect(rowNames()).toEqual([...names].reverse());
+  });
+
+  test.each([
+    ['may create customers', 1, true],
+    ['may not', 0, false],
+  ] as const)('a user who %s sees the add button: %s', async (_case, customerCreate, isShown) => {
+    publishUserRecord({ ...StoreAccess.getCurrentUser(), customerCreate });
+    renderScreen({ activeDrawerItem: 'Customers' });
+    await waitFor(() => expect(rowNames()).toHaveLength(3));
+    expect(screen.getByTestId('header.menu.button')).toBeTruthy();
+    if (!isShown) {
+      expect(screen.queryByTestId('customers.add.button')).toBeNull();
+      return;
+    }
+    fireEvent.press(screen.getByTestId('customers.add.button'));
+    await waitFor(() => expect(screen.getByTestId('standin.customerEdit.text')).toHaveTextContent('{"isNew":true}'));
+  });
 });

@@ -137,7 +137,7 @@ test.each<[string, object | undefined, string]>([
   await openHome();
   await openWorkRoute('Customers', params);
   await settle();
-  expect(screen.getByTestId('placeholder.Customers.view')).toBeTruthy();
+  expect(screen.getByTestId('customers.screen.view')).toBeTruthy();
   // The screen below keeps its own header; only the shown screen's counts.
   const headers = screen.queryAllByTestId(shown === 'header.menu.button' ? 'header.back.button' : 'header.menu.button');
   expect(screen.getAllByTestId(shown).length).toBeGreaterThan(0);
