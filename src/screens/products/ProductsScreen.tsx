@@ -155,7 +155,11 @@ export function ProductsScreen() {
   return (
     <View style={styles.screen}>
       <View style={styles.band}>
-        <TouchableOpacity testID="products.barcode.button" onPress={() => goToRoute(navigation, 'BarCodeScanner')}>
+        <TouchableOpacity
+          testID="products.barcode.button"
+          style={styles.bandButton}
+          onPress={() => goToRoute(navigation, 'BarCodeScanner')}
+        >
           <SVGBarcode />
         </TouchableOpacity>
         <MySearchInput
@@ -165,10 +169,14 @@ export function ProductsScreen() {
           onChangeText={setSearchText}
           onClearPress={() => setSearchText('')}
         />
-        <TouchableOpacity testID="products.view.button" onPress={toggleView}>
-          {isGridView ? <SVGListViewIcon /> : <SVGGridView />}
+        <TouchableOpacity testID="products.view.button" style={styles.bandButton} onPress={toggleView}>
+          {isGridView ? <SVGListViewIcon width={20} height={20} /> : <SVGGridView width={20} height={20} />}
         </TouchableOpacity>
-        <TouchableOpacity testID="products.sort.button" onPress={() => sortPickerRef.current?.open()}>
+        <TouchableOpacity
+          testID="products.sort.button"
+          style={styles.bandButton}
+          onPress={() => sortPickerRef.current?.open()}
+        >
           <SVGCustomersFilterIcon />
         </TouchableOpacity>
       </View>
