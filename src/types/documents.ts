@@ -2,8 +2,7 @@
  * Documents (orders, returns, payments), their lines and visits as the
  * database layer, the upload and the screens pass them around.
  */
-import type { Row } from './result';
-import type { CustomerRow } from './customer';
+import type { CustomerRow, PaymentMethodRow } from './customer';
 
 /** Document kinds (column `type` of the pending and the history documents). */
 export const ORDER_TYPE = {
@@ -198,17 +197,54 @@ export interface OrderUploadRecord {
 
 /** The child payment of a history document, as its view shows it. */
 export interface HistoryChildPayment {
-  paymentMethod: { idPaymentType: unknown; name: unknown; type: unknown };
-  totalAmount: unknown;
-  idOrderParent: unknown;
-  idOrder: unknown;
+  paymentMethod: { idPaymentType: number; name: string; type: number };
+  totalAmount: number;
+  idOrderParent: number;
+  idOrder: number;
+}
+
+/** A sent document row of `tblOrdersHist`; a NULL column reads as 0 or the empty text. */
+export interface HistoryOrderRow {
+  idOrder: number;
+  idCustomer: number;
+  idManager: number;
+  idOrderParent: number;
+  opendManager: number;
+  status: number;
+  type: number;
+  idPaymentType: number;
+  totalAmount: number;
+  totalSub: number;
+  discountPerAmount: number;
+  discountPer: number;
+  dueDate: number;
+  createdAt: number;
+  updatedAt: number;
+  nameCustomer: string;
+  namePaymenttype: string;
+  lat: string;
+  lan: string;
+  note: string;
+}
+
+/** A sent line of `tblOrderItemsHist`. */
+export interface HistoryLineRow {
+  idOrderItem: number;
+  quantity: number;
+  discount: number;
+  price: number;
+  itemPrice: number;
+  nameProduct: string;
+  idProduct: number;
+  idOrder: number;
+  createdAt: number;
 }
 
 /** A history document for the read-only order and payment views. */
-export interface HistoryDocumentView extends Row {
-  orderItems?: Row[];
-  paymentMethod?: Row;
-  customer?: Row;
+export interface HistoryDocumentView extends HistoryOrderRow {
+  orderItems?: HistoryLineRow[];
+  paymentMethod?: PaymentMethodRow;
+  customer?: CustomerRow;
   payment?: HistoryChildPayment;
 }
 

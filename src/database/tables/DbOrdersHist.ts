@@ -2,16 +2,24 @@
  * Documents the server has accepted, and those a synchronisation brought.
  * No key: the same document may stand twice, and the first row counts.
  */
-import { ORDER_STATUS, ORDER_TYPE, type HistoryChildPayment, type HistoryDocumentView } from '../../types/documents';
+import {
+  ORDER_STATUS,
+  ORDER_TYPE,
+  type HistoryChildPayment,
+  type HistoryDocumentView,
+  type HistoryLineRow,
+  type HistoryOrderRow,
+} from '../../types/documents';
 import type { ResultRecord, Row } from '../../types/result';
 import { DbManagerSQL, type InsertColumn } from '../DbManagerSQL';
 import { registerTable } from '../schema';
 import { safeInteger } from '../sqlLiterals';
-import { DbCustomer } from './DbCustomer';
+import { DbCustomer, toCustomerRow } from './DbCustomer';
 import { DbOrderItemsHist } from './DbOrderItemsHist';
 import { invalidIdResult } from './documentValues';
 import { DbPaymentType } from './DbPaymentType';
 import { getNetTotalAmountOrders, getOrdersMinDate, findOrdersForReports } from '../queries/reports';
+import { asNumber, asText } from '../rowReaders';
 
 export class DbOrdersHistClass extends DbManagerSQL {
   readonly TYPE = ORDER_TYPE;
@@ -82,11 +90,11 @@ export class DbOrdersHistClass extends DbManagerSQL {
     if (id === null) return invalidIdResult('document');
     const document = await this.findOne({ condition: 'idOrder = ?', params: [id], sort: 'rowid ASC' });
     if (!document.success || !document.data) return { success: false, errMsg: document.errMsg };
-    const view: HistoryDocumentView = { ...document.data };
+    const view: HistoryDocumentView = historyOrderRowOf(document.data);
 
     if (withItems) {
       const lines = await this.sibling(DbOrderItemsHist).findAllByOrderId(id);
-      view.orderItems = lines.success ? lines.data : [];
+      view.orderItems = lines.success ? lines.data.map(historyLineRowOf) : [];
     }
     const method = await this.sibling(DbPaymentType).getPaymentByCustomer(view.idCustomer, view.idPaymentType);
     if (method.success && method.data) view.paymentMethod = { ...method.data };
@@ -95,9 +103,9 @@ export class DbOrdersHistClass extends DbManagerSQL {
       condition: 'idCustomer = ?',
       params: [safeInteger(view.idCustomer)],
     });
-    if (customer.success && customer.data) {
-      view.customer = customer.data;
-      view.nameCustomer = customer.data.name;
+    if (customer.success) {
+      view.customer = toCustomerRow(customer.data);
+      view.nameCustomer = view.customer.name;
     }
     // Documents without a parent carry 0 there: searching for id 0 would take any of them as the child.
     if (id !== 0) {
@@ -110,10 +118,53 @@ export class DbOrdersHistClass extends DbManagerSQL {
 
 function childPaymentOf(row: Row): HistoryChildPayment {
   return {
-    paymentMethod: { idPaymentType: row.idPaymentType, name: row.namePaymenttype, type: row.type },
-    totalAmount: row.totalAmount,
-    idOrderParent: row.idOrderParent,
-    idOrder: row.idOrder,
+    paymentMethod: {
+      idPaymentType: asNumber(row.idPaymentType),
+      name: asText(row.namePaymenttype),
+      type: asNumber(row.type),
+    },
+    totalAmount: asNumber(row.totalAmount),
+    idOrderParent: asNumber(row.idOrderParent),
+    idOrder: asNumber(row.idOrder),
+  };
+}
+
+function historyOrderRowOf(row: Row): HistoryOrderRow {
+  return {
+    idOrder: asNumber(row.idOrder),
+    idCustomer: asNumber(row.idCustomer),
+    idManager: asNumber(row.idManager),
+    idOrderParent: asNumber(row.idOrderParent),
+    opendManager: asNumber(row.opendManager),
+    status: asNumber(row.status),
+    type: asNumber(row.type),
+    idPaymentType: asNumber(row.idPaymentType),
+    totalAmount: asNumber(row.totalAmount),
+    totalSub: asNumber(row.totalSub),
+    discountPerAmount: asNumber(row.discountPerAmount),
+    discountPer: asNumber(row.discountPer),
+    dueDate: asNumber(row.dueDate),
+    createdAt: asNumber(row.createdAt),
+    updatedAt: asNumber(row.updatedAt),
+    nameCustomer: asText(row.nameCustomer),
+    namePaymenttype: asText(row.namePaymenttype),
+    lat: asText(row.lat),
+    lan: asText(row.lan),
+    note: asText(row.note),
+  };
+}
+
+function historyLineRowOf(row: Row): HistoryLineRow {
+  return {
+    idOrderItem: asNumber(row.idOrderItem),
+    quantity: asNumber(row.quantity),
+    discount: asNumber(row.discount),
+    price: asNumber(row.price),
+    itemPrice: asNumber(row.itemPrice),
+    nameProduct: asText(row.nameProduct),
+    idProduct: asNumber(row.idProduct),
+    idOrder: asNumber(row.idOrder),
+    createdAt: asNumber(row.createdAt),
   };
 }
 
