@@ -28,6 +28,10 @@ function StartScreen() {
   );
 }
 
+function CartStandIn() {
+  return <Button testID="cart.standIn.button" title="Cart" onPress={() => undefined} />;
+}
+
 function WorkStack({ isDrawerRoot }: { isDrawerRoot: boolean }) {
   return (
     <Stack.Navigator>
@@ -37,6 +41,7 @@ function WorkStack({ isDrawerRoot }: { isDrawerRoot: boolean }) {
         component={ProductsScreen}
         initialParams={isDrawerRoot ? { activeDrawerItem: 'Products' } : undefined}
       />
+      <Stack.Screen name="OrderEditScreen" component={CartStandIn} />
     </Stack.Navigator>
   );
 }
@@ -238,5 +243,30 @@ describe('the catalogue screen', () => {
     act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
     await settle();
     expect(harness().dialog()).toBeNull();
+  });
+
+  test('a catalogue under the cart stays silent when the drawer opens; one opening asks one question', async () => {
+    renderCatalogue(true);
+    await settle();
+    act(() => {
+      addBasketLine(buildBasketLine({ idProduct: 12, name: 'Bread', price: 3 }, 3, 1), [
+        { name: 'Home', idProduct: 0 },
+      ]);
+    });
+    await settle();
+    act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+    await settle();
+    expect(harness().dialog()?.title).toBe('Are you Sure?');
+    act(() => harness().pressDialogButton('STAY'));
+    await settle();
+    expect(harness().dialog()).toBeNull();
+
+    fireEvent.press(screen.getByTestId('products.cart.button'));
+    await settle();
+    expect(screen.getByTestId('cart.standIn.button')).toBeTruthy();
+    act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+    await settle();
+    expect(harness().dialog()).toBeNull();
+    expect(StoreAccess.getBasketDetails().orderItems).toHaveLength(1);
   });
 });
