@@ -2,8 +2,9 @@
  * The surroundings of a screen or widget under test: the real store, a
  * navigation container, the alert banner and the in-app dialog host, a real
  * SQLite per test and (on request) the local test server, in-memory key-value
- * and secure stores, a scripted network and position, fixed device values and
- * a fake splash screen and system appearance. English is shown.
+ * and secure stores, a scripted network and position, the stand-in map, fixed
+ * device values and a fake splash screen and system appearance. English is
+ * shown.
  *
  * Call `setUpScreenHarness()` at the top of a test file (it registers jest
  * hooks) under `@jest-environment node`; it returns the current harness.
@@ -28,6 +29,8 @@ import {
   type ScriptedLocationOptions,
   type ScriptedLocationPlatform,
 } from '../src/platform/location/scriptedLocation';
+import { setMapView } from '../src/platform/map';
+import { createStandInMap, type StandInMap } from '../src/platform/map/standInMap';
 import { setNetworkPlatform } from '../src/platform/network';
 import { createScriptedNetwork, type ScriptedNetwork } from '../src/platform/network/scriptedNetwork';
 import { setSecureStore } from '../src/platform/secureStore';
@@ -69,6 +72,8 @@ export interface ScreenHarness {
   secrets: MemorySecureStore;
   network: ScriptedNetwork;
   location: ScriptedLocationPlatform;
+  /** The map every screen draws: it fires marker presses, taps and pin drags on demand. */
+  map: StandInMap;
   dialogs: QueuedDialogs;
   rootDevices: FakeRootDevices;
   /** Renders the whole app (the store's provider, the main stack, banner, dialog host, location service). */
@@ -134,12 +139,14 @@ export function setUpScreenHarness(options: ScreenHarnessOptions = {}): () => Sc
     const secrets = createMemorySecureStore();
     const network = createScriptedNetwork(options.isOnline ?? true);
     const location = createScriptedLocationPlatform(options.location ?? {});
+    const map = createStandInMap();
     const dialogs = createQueuedDialogs();
     const rootDevices: FakeRootDevices = { splashHideCount: 0, systemScheme: 'light' };
     setKeyValueStore(keyValues);
     setSecureStore(secrets);
     setNetworkPlatform(network);
     setLocationPlatform(location);
+    setMapView(map.Component);
     setDialogPlatform(dialogs);
     setRootDevices({
       hideSplash: async () => {
@@ -158,6 +165,7 @@ export function setUpScreenHarness(options: ScreenHarnessOptions = {}): () => Sc
       secrets,
       network,
       location,
+      map,
       dialogs,
       rootDevices,
       renderApp: () => render(<App />),
@@ -184,6 +192,7 @@ export function setUpScreenHarness(options: ScreenHarnessOptions = {}): () => Sc
     setSecureStore(null);
     setNetworkPlatform(null);
     setLocationPlatform(null);
+    setMapView(null);
     setDialogPlatform(null);
     setRootDevices(null);
     resetStore();
