@@ -8,6 +8,7 @@ import type React from 'react';
 
 import { CustomersList } from '../../screens/customers/CustomersList';
 import { ProductsScreen } from '../../screens/products/ProductsScreen';
+import { MapScreen } from '../../screens/map/MapScreen';
 import { SyncScreen } from '../sync/SyncScreen';
 import type { WorkRouteName, WorkStackParamList } from './routes';
 import { workPlaceholder } from './WorkPlaceholder';
@@ -38,5 +39,5 @@ export const workScreens: { [Name in WorkRouteName]: WorkScreenComponent<Name> }
   ViewVisitScreen: workPlaceholder('ViewVisitScreen'),
   SuccessScreen: workPlaceholder('SuccessScreen'),
   SyncScreen,
-  MapScreen: workPlaceholder('MapScreen'),
+  MapScreen,
 };

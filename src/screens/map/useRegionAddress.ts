@@ -1,0 +1,49 @@
+/**
+ * The title and address of the region's centre, looked up again whenever the
+ * region changes. A change clears both and only the newest lookup may fill
+ * them, so what is shown and handed back always belongs to the current point:
+ * an older answer arriving late, or a failed lookup, never leaves a previous
+ * point's address behind.
+ */
+import { useEffect, useState } from 'react';
+
+import type { MapRegion } from '../../platform/map';
+import { getLocationInfo, type LocationInfo } from '../../services/locationInfo';
+
+export interface RegionAddress {
+  /** The locality. */
+  title: string;
+  address: string;
+}
+
+const NONE: RegionAddress = { title: '', address: '' };
+
+export type LocationLookup = (latitude: number, longitude: number) => Promise<LocationInfo>;
+
+export function useRegionAddress(
+  region: MapRegion,
+  isEnabled: boolean,
+  lookUp: LocationLookup = getLocationInfo,
+): RegionAddress {
+  // The answer remembers its region: in the render right after a change it no longer counts.
+  const [answer, setAnswer] = useState<{ region: MapRegion; found: RegionAddress } | null>(null);
+
+  useEffect(() => {
+    // Cleared when the region changes again or the screen goes away: a later answer is dropped.
+    let isNewest = true;
+    if (!isEnabled) return undefined;
+    lookUp(region.latitude, region.longitude).then(
+      (info) => {
+        if (!isNewest || Object.keys(info).length === 0) return;
+        setAnswer({ region, found: { title: info.region ?? '', address: info.address ?? '' } });
+      },
+      // A failed lookup leaves the point without an address; the user can still pick it.
+      () => undefined,
+    );
+    return () => {
+      isNewest = false;
+    };
+  }, [region, isEnabled, lookUp]);
+
+  return isEnabled && answer?.region === region ? answer.found : NONE;
+}
