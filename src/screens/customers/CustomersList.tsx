@@ -153,7 +153,7 @@ export function CustomersList({ navigation, route, isModal = false, onChangeCust
   );
 
   const renderContent = (): React.ReactNode => {
-    if (isMapShown) return <CustomersMapArea navigation={navigation} />;
+    if (isMapShown) return <CustomersMapArea navigation={navigation} onChangeCustomer={onChangeCustomer} />;
     if (isPickerShown) {
       return (
         <MyFlatList<RouteRow>

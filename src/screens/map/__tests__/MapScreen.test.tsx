@@ -18,6 +18,7 @@ import { pushRoute } from '../../../shell/navigation/workNavigation';
 import { appStore } from '../../../store/appStore';
 import { publishUserRecord, StoreAccess } from '../../../store/StoreAccess';
 import type { CustomerListRow } from '../../../types/customerQueries';
+import { CustomersList } from '../../customers/CustomersList';
 import { MapScreen } from '../MapScreen';
 
 const harness = setUpScreenHarness({ server: true });
@@ -331,4 +332,21 @@ test('"MapScreen" of the work stack is the map, with the check button in its hea
   await settled();
   expect(workRoutes().map((route) => route.name)).toEqual(['Dashboard', 'CustomerEdit']);
   expect(workRoutes()[1].params).toMatchObject({ customerId: 4, addresses: { mapLat: 40.1812, mapLan: 44.511 } });
+});
+
+test("the customers list's map toggle shows the nearest customers, and a marker's sheet starts an order", async () => {
+  harness().location.setCurrentFix(HERE);
+  harness().renderWidget(
+    <Stack.Navigator initialRouteName="Customers">
+      <Stack.Screen name="Customers" component={CustomersList} />
+      <Stack.Screen name="Products" component={Probe} />
+    </Stack.Navigator>,
+  );
+  fireEvent.press(await screen.findByTestId('customers.map.button'));
+  await waitFor(() => expect(map().props?.markers?.map((marker) => marker.id)).toEqual(['1', '2', '4', '5']));
+  act(() => map().pressMarker('1'));
+  fireEvent.press(screen.getByTestId('map.order.button'));
+  await settled();
+  expect(shownRoutes()).toEqual(['Customers', 'Products']);
+  expect(appStore.getState().basketDetails).toMatchObject({ customer: { idCustomer: 1 }, type: 1 });
 });
