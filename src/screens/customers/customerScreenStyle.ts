@@ -33,5 +33,5 @@ export const customerScreenStyle = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  sectionHeaderText: { color: palette.defaultGreyColor, fontSize: 14, fontWeight: '600' },
+  sectionHeaderText: { color: palette.defaultGreyColor, fontSize: 14, fontWeight: '600', textAlign: 'left' },
 });
