@@ -10,6 +10,7 @@ import type { BenchModule } from './bench/harness';
 const MODULES: Record<string, () => Promise<BenchModule>> = {
   queries: () => import('./bench/queries'),
   sync: () => import('./bench/sync'),
+  browser: () => import('./bench/browser'),
 };
 
 async function main(): Promise<void> {

@@ -178,6 +178,26 @@ async function measure(size: DataSize, withBaseline: boolean): Promise<string[]>
   }
 }
 
+/** The engine's first-login download of a set in Node (sign-in, then master data with history), in ms; median of `repeats`. */
+export async function nodeFirstDownloadMs(size: DataSize, repeats = REPEATS): Promise<number> {
+  await DeviceHelper.init(createFixedDeviceInfoProvider());
+  setKeyValueStore(createMemoryKeyValueStore());
+  setSecureStore(createMemorySecureStore());
+  setRequestTimeouts({ main: 600_000 });
+  const server = await startTestServer({ size, seed: 1 });
+  setServerBaseUrl(server.url);
+  try {
+    await freshEngineDatabase(7);
+    const userId = await signIn();
+    const times: number[] = [];
+    for (let i = 0; i < repeats; i++) times.push(await engineDownload(userId));
+    return median(times);
+  } finally {
+    await closeConnection();
+    await server.close();
+  }
+}
+
 const bench: BenchModule = {
   description: `full master-data download through the engine vs the bare driver (target within ${TARGET_RATIO}x on medium)`,
   async run() {

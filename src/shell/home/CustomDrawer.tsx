@@ -88,7 +88,9 @@ export function CustomDrawer({ navigation, state }: DrawerContentComponentProps)
         style={styles.logoutRow}
         onPress={() => startLogOutFromDrawer(drawerNavigation)}
       >
-        <SVGLogoutIcon width={23.3} height={23.3} />
+        <View style={styles.logoutIcon}>
+          <SVGLogoutIcon width={23.3} height={23.3} />
+        </View>
         <Text style={styles.logoutText}>{translate('Logout')}</Text>
       </Pressable>
       <MyLoginPickerModal
@@ -123,5 +125,7 @@ const styles = StyleSheet.create({
   items: { flex: 1, marginTop: 36 },
   itemsContent: { paddingBottom: 50 },
   logoutRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, marginBottom: 41 },
-  logoutText: { fontSize: 17, color: '#FFF', opacity: 0.5, marginLeft: 18 },
+  // In the items' icon column, so the label lines up with theirs.
+  logoutIcon: { width: 24, height: 24, marginRight: 18, alignItems: 'center', justifyContent: 'center' },
+  logoutText: { fontSize: 17, color: '#FFF', opacity: 0.5 },
 });

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { DrawerActions } from '@react-navigation/native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import fs from 'node:fs';
 import path from 'node:path';
 import { StyleSheet } from 'react-native';
@@ -18,7 +18,10 @@ const ACCOUNTS = [
   { id: 2077, login: 'ivan', name: 'Ivan Petrov', companyName: 'Velmora Trade' },
 ];
 
-const harness = setUpScreenHarness({ server: true, keyValues: { userList: JSON.stringify(ACCOUNTS) } });
+const harness = setUpScreenHarness({
+  server: true,
+  keyValues: { userList: JSON.stringify(ACCOUNTS), isNotFirstTime: 'true' },
+});
 
 const BASKET = { customer: { idCustomer: 5, name: 'Shop', lastOrderDate: 0 }, type: 1, orderItems: [] };
 
@@ -148,6 +151,9 @@ test('a picked account waits in "lastLoggedInUser" for the login screen; its dat
   expect(await harness().keyValues.getItem('lastLoggedInUser')).toBe('ivan');
   expect(mainRoutes()).toEqual([{ name: 'LoginScreen', params: { isLogout: true } }]);
   expect(appStore.getState().currentUser).toEqual({});
+  // The login screen offers the picked login with an empty password.
+  await waitFor(() => expect(screen.getByTestId('login.name.input').props.value).toBe('ivan'));
+  expect(screen.getByTestId('login.password.input').props.value ?? '').toBe('');
   const folder = harness().db?.driver.folder ?? '';
   expect(fs.existsSync(path.join(folder, '2077.db'))).toBe(false);
 });
