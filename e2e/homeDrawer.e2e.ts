@@ -69,7 +69,7 @@ describe('the first sign-in, the drawer and the log-out', () => {
     await page.getByTestId('login.submit.button').click();
     await page.getByTestId('sync.screen.view').waitFor({ timeout: 30_000 });
     await screenshot('home-progress');
-    await page.getByTestId('placeholder.Dashboard.view').waitFor({ timeout: 120_000 });
+    await page.getByTestId('header.logo.view').waitFor({ timeout: 120_000 });
     const samples = (await page.evaluate(() => window.progressSamples)) ?? [];
     const labels = new Set(samples.map((sample) => sample.label).filter((label) => label !== ''));
     const values = samples.map((sample) => sample.now);
@@ -135,6 +135,6 @@ describe('a run whose fresh sign-in is refused', () => {
     await page.getByTestId('login.submit.button').waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1500);
     assert.equal(api.log.byPath('/en/login').length, 2);
-    assert.equal(await page.getByTestId('placeholder.Dashboard.view').count(), 0);
+    assert.equal(await page.getByTestId('header.logo.view').count(), 0);
   });
 });

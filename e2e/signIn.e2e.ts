@@ -82,7 +82,7 @@ test('demo/demo123 with remember-me leaves the login screen, and a reload signs 
   await page.getByTestId('login.submit.button').click();
   await page.getByTestId('login.submit.button').waitFor({ state: 'detached', timeout: 30_000 });
   // The first sign-in's synchronisation opens with a fresh sign-in of its own, then "Home" shows.
-  await page.getByTestId('placeholder.Dashboard.view').waitFor({ timeout: 60_000 });
+  await page.getByTestId('header.logo.view').waitFor({ timeout: 60_000 });
   assert.equal(loginRequests(), before + 2);
 
   // The reload signs in with the credentials sealed in the browser, without typing.

@@ -94,7 +94,7 @@ async function browserFirstSignIn(size: DataSize, webDir: string) {
     await page.evaluate(RECORD_CAPTIONS);
     const pressedAt = (await page.evaluate('performance.now()')) as number;
     await page.getByTestId('login.submit.button').click();
-    await page.getByTestId('placeholder.Dashboard.view').waitFor({ timeout: HOME_TIMEOUT_MS });
+    await page.getByTestId('header.logo.view').waitFor({ timeout: HOME_TIMEOUT_MS });
     const homeAt = (await page.evaluate('performance.now()')) as number;
     const captions = ((await page.evaluate('window.benchCaptions')) as Caption[] | undefined) ?? [];
     const heap = (await page.evaluate('(performance.memory && performance.memory.usedJSHeapSize) || 0')) as number;

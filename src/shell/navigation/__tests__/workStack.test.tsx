@@ -49,7 +49,7 @@ const names = () => workRoutes().map((route) => route.name);
 test('a new work stack holds "Dashboard" alone, under the logo title and the menu button', async () => {
   await openHome();
   expect(workRoutes()).toEqual([{ name: 'Dashboard', params: undefined }]);
-  expect(screen.getByTestId('placeholder.Dashboard.view')).toBeTruthy();
+  expect(screen.getByTestId('header.logo.view')).toBeTruthy();
   expect(screen.getByTestId('header.menu.button')).toBeTruthy();
 });
 
