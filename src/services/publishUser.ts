@@ -10,11 +10,13 @@ import { unawaited } from '../platform/idioms';
 import { publishUserRecord, setUserPublicationHook, StoreAccess, type UserPublicationHook } from '../store/StoreAccess';
 import { changeLanguage } from '../translations';
 import type { UserRecord } from '../types/records';
-import type { ResultRecord, Row } from '../types/result';
+import type { ResultRecord } from '../types/result';
+import type { UserSettingsRow } from '../types/userSettings';
 import { installLanguageListener } from './languageListener';
 
 export interface UserPublicationDeps {
-  readSettings(): Promise<ResultRecord<Row>>;
+  /** The settings row; a stand-in may give only some of its fields. */
+  readSettings(): Promise<ResultRecord<Partial<UserSettingsRow>>>;
   publishUserRecord(user: UserRecord): void;
   changeLanguage(code: unknown): Promise<void>;
 }
@@ -25,7 +27,7 @@ const storeDatabaseAndEngine: UserPublicationDeps = {
   changeLanguage,
 };
 
-async function readSettingsRow(deps: UserPublicationDeps): Promise<Row | null> {
+async function readSettingsRow(deps: UserPublicationDeps): Promise<Partial<UserSettingsRow> | null> {
   try {
     const result = await deps.readSettings();
     return result.success && result.data ? result.data : null;

@@ -9,11 +9,18 @@ export const SAVETYPE = {
 
 export type SaveType = (typeof SAVETYPE)[keyof typeof SAVETYPE];
 
-/** A payment method with one customer's discount percent (0 when the customer has none). */
-export interface PaymentMethodRow {
-  type: number;
+/**
+ * One stored payment method. A type rather than an interface: the payment
+ * table's finder overrides the generic one, whose rows are plain records.
+ */
+export type PaymentTypeRow = {
   idPaymentType: number;
+  type: number;
   name: string;
+};
+
+/** A payment method with one customer's discount percent (0 when the customer has none). */
+export interface PaymentMethodRow extends PaymentTypeRow {
   value: number;
 }
 

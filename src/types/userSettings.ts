@@ -18,8 +18,11 @@ export interface UserSettingsRecord {
   customersDistanceLimit?: unknown;
 }
 
-/** The row as read back from the table. */
-export interface UserSettingsRow {
+/**
+ * The row as read back from the table. A type rather than an interface: the
+ * table's finder overrides the generic one, whose rows are plain records.
+ */
+export type UserSettingsRow = {
   idUser: number;
   userName: string;
   companyName: string;
@@ -33,4 +36,4 @@ export interface UserSettingsRow {
   changeProductPrice: 0 | 1;
   allowLessZeroQuantity: 0 | 1;
   customersDistanceLimit: number;
-}
+};

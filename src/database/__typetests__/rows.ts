@@ -3,6 +3,9 @@
  * executed: each line under a @ts-expect-error must stay a type error.
  */
 import type { CatalogueRow } from '../../types/catalogue';
+import type { PaymentTypeRow } from '../../types/customer';
+import type { RouteRow } from '../../types/route';
+import type { UserSettingsRow } from '../../types/userSettings';
 import type { Row } from '../../types/result';
 import { asNumber, asText } from '../rowReaders';
 import type { OrderDraft, OrderLineDraft } from '../../types/documents';
@@ -54,3 +57,23 @@ export const draftOrder: OrderDraft = { idCustomer: 7, totalAmount: '12' };
 
 // A basket line is a line draft.
 export const basketDraft: OrderLineDraft = {} as BasketLine;
+
+export const route: RouteRow = {
+  idRoute: 3,
+  name: 'North',
+  // @ts-expect-error a route's member count is a number
+  customerCount: '12',
+};
+
+export const paymentType: PaymentTypeRow = {
+  // @ts-expect-error a payment method's id is a number, not a text
+  idPaymentType: '2',
+  type: 1,
+  name: 'Cash',
+};
+
+export function distanceLimitOf(settings: UserSettingsRow): string {
+  // @ts-expect-error the distance limit is a number, not a text
+  const limit: string = settings.customersDistanceLimit;
+  return limit;
+}

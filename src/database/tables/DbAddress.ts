@@ -1,6 +1,7 @@
 import type { AddressEntry, AddressRow } from '../../types/customer';
 import type { ResultRecord, Row } from '../../types/result';
 import type { InsertColumn, Insertable } from '../DbManagerSQL';
+import { asNumber, asText } from '../rowReaders';
 import { registerTable } from '../schema';
 import { safeInteger } from '../sqlLiterals';
 import { CustomerListTable } from './CustomerListTable';
@@ -25,11 +26,11 @@ export function coordinateText(value: unknown): string {
 
 export function toAddressRow(row: Row): AddressRow {
   return {
-    idCustomer: Number(row.idCustomer ?? 0),
-    type: Number(row.type ?? 0),
-    address: row.address == null ? '' : String(row.address),
-    mapLat: row.mapLat == null ? '' : String(row.mapLat),
-    mapLan: row.mapLan == null ? '' : String(row.mapLan),
+    idCustomer: asNumber(row.idCustomer),
+    type: asNumber(row.type),
+    address: asText(row.address),
+    mapLat: asText(row.mapLat),
+    mapLan: asText(row.mapLan),
   };
 }
 

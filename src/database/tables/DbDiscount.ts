@@ -1,9 +1,18 @@
 import type { CustomerDiscount, DiscountEntry } from '../../types/customer';
-import type { ResultRecord } from '../../types/result';
+import type { ResultRecord, Row } from '../../types/result';
 import type { InsertColumn, Insertable } from '../DbManagerSQL';
+import { asNumber, asNumberOrNull, asTextOrNull } from '../rowReaders';
 import { registerTable } from '../schema';
 import { safeInteger } from '../sqlLiterals';
 import { CustomerListTable } from './CustomerListTable';
+
+export function toCustomerDiscount(row: Row): CustomerDiscount {
+  return {
+    idPaymentType: asNumberOrNull(row.idPaymentType),
+    name: asTextOrNull(row.name),
+    value: asNumber(row.value),
+  };
+}
 
 /** Discount percent per customer and payment method; at most one row per pair is written here. */
 export class DbDiscountClass extends CustomerListTable<DiscountEntry> {
@@ -36,12 +45,7 @@ export class DbDiscountClass extends CustomerListTable<DiscountEntry> {
       [safeInteger(idCustomer)],
     );
     if (!result.success) return { success: false, errMsg: result.errMsg };
-    const discounts = result.data.map((row) => ({
-      idPaymentType: row.idPaymentType == null ? null : Number(row.idPaymentType),
-      name: row.name == null ? null : String(row.name),
-      value: Number(row.value ?? 0),
-    }));
-    return { success: true, data: discounts };
+    return { success: true, data: result.data.map(toCustomerDiscount) };
   }
 }
 

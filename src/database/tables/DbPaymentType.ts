@@ -1,6 +1,7 @@
-import type { PaymentMethodRow } from '../../types/customer';
+import type { PaymentMethodRow, PaymentTypeRow } from '../../types/customer';
 import type { ResultRecord, Row } from '../../types/result';
 import { DbManagerSQL, type InsertColumn } from '../DbManagerSQL';
+import { asNumber, asText } from '../rowReaders';
 import { registerTable } from '../schema';
 import { safeInteger } from '../sqlLiterals';
 
@@ -17,12 +18,20 @@ const WITH_CUSTOMER_VALUE = `SELECT pt.type, pt.idPaymentType, pt.name,
   IFNULL((SELECT d.value FROM tblDiscounts d WHERE d.idPaymentType = pt.idPaymentType AND d.idCustomer = ? LIMIT 1), 0) AS value
   FROM tblPaymentType pt`;
 
-function toPaymentMethodRow(row: Row): PaymentMethodRow {
+export function toPaymentTypeRow(row: Row): PaymentTypeRow {
   return {
-    type: Number(row.type ?? 0),
-    idPaymentType: Number(row.idPaymentType ?? 0),
-    name: row.name == null ? '' : String(row.name),
-    value: Number(row.value ?? 0),
+    idPaymentType: asNumber(row.idPaymentType),
+    type: asNumber(row.type),
+    name: asText(row.name),
+  };
+}
+
+export function toPaymentMethodRow(row: Row): PaymentMethodRow {
+  return {
+    type: asNumber(row.type),
+    idPaymentType: asNumber(row.idPaymentType),
+    name: asText(row.name),
+    value: asNumber(row.value),
   };
 }
 
@@ -43,6 +52,13 @@ export class DbPaymentTypeClass extends DbManagerSQL {
       { name: 'type', kind: 'integer' },
       { name: 'name', kind: 'text' },
     ];
+  }
+
+  /** Every payment method, in table order; takes no options. */
+  override async findAll(): Promise<ResultRecord<PaymentTypeRow[]>> {
+    const result = await this.executeQuery('SELECT idPaymentType, type, name FROM tblPaymentType ORDER BY rowid');
+    if (!result.success) return result;
+    return { success: true, data: result.data.map(toPaymentTypeRow) };
   }
 
   /** Every payment method with the customer's discount percent, in table order. */

@@ -1,6 +1,7 @@
 import type { PhoneEntry, PhoneRow } from '../../types/customer';
 import type { ResultRecord, Row } from '../../types/result';
 import type { InsertColumn, Insertable } from '../DbManagerSQL';
+import { asNumber, asText } from '../rowReaders';
 import { registerTable } from '../schema';
 import { safeInteger } from '../sqlLiterals';
 import { CustomerListTable } from './CustomerListTable';
@@ -10,9 +11,9 @@ const DEVICE_PHONE_TYPE = 1;
 
 export function toPhoneRow(row: Row): PhoneRow {
   return {
-    idCustomer: Number(row.idCustomer ?? 0),
-    number: row.number == null ? '' : String(row.number),
-    type: Number(row.type ?? 0),
+    idCustomer: asNumber(row.idCustomer),
+    number: asText(row.number),
+    type: asNumber(row.type),
   };
 }
 

@@ -1,6 +1,16 @@
-import type { ResultRecord } from '../../types/result';
+import type { ResultRecord, Row } from '../../types/result';
+import type { RouteRow } from '../../types/route';
 import { DbManagerSQL, type InsertColumn } from '../DbManagerSQL';
+import { asNumber, asText } from '../rowReaders';
 import { registerTable } from '../schema';
+
+export function toRouteRow(row: Row): RouteRow {
+  return {
+    idRoute: asNumber(row.idRoute),
+    name: asText(row.name),
+    customerCount: asNumber(row.customerCount),
+  };
+}
 
 export class DbRouteClass extends DbManagerSQL {
   constructor() {
@@ -19,11 +29,13 @@ export class DbRouteClass extends DbManagerSQL {
   }
 
   /** Every route with its number of members, in table order; takes no options. */
-  override findAll(): Promise<ResultRecord> {
-    return this.executeQuery(
+  override async findAll(): Promise<ResultRecord<RouteRow[]>> {
+    const result = await this.executeQuery(
       `SELECT (SELECT COUNT(1) FROM tblRouteCustomer rc WHERE rc.idRoute = r.idRoute) AS customerCount, r.idRoute, r.name
        FROM tblRoute r ORDER BY r.rowid`,
     );
+    if (!result.success) return result;
+    return { success: true, data: result.data.map(toRouteRow) };
   }
 }
 

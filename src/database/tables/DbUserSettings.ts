@@ -3,8 +3,9 @@
  * current user record whenever a user is published.
  */
 import type { ResultRecord, Row } from '../../types/result';
-import type { UserSettingsRecord } from '../../types/userSettings';
+import type { UserSettingsRecord, UserSettingsRow } from '../../types/userSettings';
 import { DbManagerSQL, type InsertColumn } from '../DbManagerSQL';
+import { asFlag, asNumber, asText } from '../rowReaders';
 import { registerTable } from '../schema';
 
 /** How the cart treats an order that takes a customer past the debit limit. */
@@ -35,6 +36,24 @@ const COLUMNS: readonly InsertColumn[] = [
   { name: 'customersDistanceLimit', kind: 'integer', missing: DEFAULT_DISTANCE_LIMIT },
 ];
 
+export function toUserSettingsRow(row: Row): UserSettingsRow {
+  return {
+    idUser: asNumber(row.idUser),
+    userName: asText(row.userName),
+    companyName: asText(row.companyName),
+    customerCreate: asFlag(row.customerCreate),
+    lang: asText(row.lang),
+    isGridView: asFlag(row.isGridView),
+    lastSyncDate: asNumber(row.lastSyncDate),
+    useOpenOrder: asFlag(row.useOpenOrder),
+    orderDueDayCount: asNumber(row.orderDueDayCount),
+    currency: asText(row.currency),
+    changeProductPrice: asFlag(row.changeProductPrice),
+    allowLessZeroQuantity: asFlag(row.allowLessZeroQuantity),
+    customersDistanceLimit: asNumber(row.customersDistanceLimit),
+  };
+}
+
 export class DbUserSettingsClass extends DbManagerSQL {
   readonly DEBITEXCEEDTYPE = DEBITEXCEEDTYPE;
 
@@ -53,6 +72,13 @@ export class DbUserSettingsClass extends DbManagerSQL {
 
   protected override insertColumns(): readonly InsertColumn[] {
     return COLUMNS;
+  }
+
+  /** The table's one row; success false when there is none. Takes no options. */
+  override async findOne(): Promise<ResultRecord<UserSettingsRow>> {
+    const result = await super.findOne();
+    if (!result.success) return result;
+    return { success: true, data: toUserSettingsRow(result.data) };
   }
 
   /**

@@ -38,6 +38,10 @@ describe('payment types and discounts', () => {
     );
   });
 
+  test('findAll lists every method in table order, without any customer value', async () => {
+    expect(await DbPaymentType.findAll()).toEqual({ success: true, data: methods });
+  });
+
   test('a duplicated discount row never repeats a payment method', async () => {
     await DbDiscount.insertArray([{ idCustomer: 7, idPaymentType: 11, value: 6 }]);
     expect(dataOf(await DbPaymentType.getPaymentListByCustomer(7))).toHaveLength(3);
