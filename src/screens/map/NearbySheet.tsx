@@ -98,7 +98,7 @@ export function NearbySheet({ windowHeight, position, onSettled, customer, actio
           ) : null}
           {actions.onVisit ? (
             <BottomSheetItemDrawer testID="map.visit.button" title={t('Visit')} onPress={actions.onVisit}>
-              <SVGOrderVisitIcon width={TILE_ICON_SIZE} height={TILE_ICON_SIZE} />
+              <SVGOrderVisitIcon width={TILE_ICON_SIZE} height={TILE_ICON_SIZE} viewBox="0 0 48 48" />
             </BottomSheetItemDrawer>
           ) : null}
           <BottomSheetItemDrawer testID="map.route.button" title={t('Get_route')} onPress={actions.onRoute}>

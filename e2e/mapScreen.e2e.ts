@@ -1,0 +1,89 @@
+/**
+ * The nearby map of the customers list in the browser: signed in as the demo
+ * user with the browser's position at a customer's business point, the map
+ * shows the nearest customers on the stand-in tiles, and a marker's sheet
+ * starts an order for that customer in the catalogue.
+ */
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { DEMO_USER } from '../server';
+import { setUpAppSession } from './helpers/appSession';
+import { e2eGeocodingKey } from './helpers/webBuild';
+
+interface SeededPoint {
+  idCustomer: number;
+  mapLat: string;
+  mapLan: string;
+}
+
+async function waitUntil(isDone: () => boolean | Promise<boolean>, what: string, timeoutMs = 30_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await isDone())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+describe('the nearby map', () => {
+  const session = setUpAppSession({ server: { geocodingKey: e2eGeocodingKey() } });
+
+  test('demo/demo123 at a business point: the customers list shows the nearest customers on the map', async () => {
+    const { page, api, context, open, screenshot } = session();
+    const point = api.masterData().address.find((row) => (row as { type: number }).type === 2) as SeededPoint;
+    const customer = api
+      .masterData()
+      .customer.find((row) => (row as { idCustomer: number }).idCustomer === point.idCustomer) as { name: string };
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: Number(point.mapLat), longitude: Number(point.mapLan) });
+
+    await open('/', 'declaration.page.view');
+    await page.getByTestId('declaration.refuse.button').click();
+    await page.getByTestId('login.name.input').fill(DEMO_USER.login);
+    await page.getByTestId('login.password.input').fill(DEMO_USER.password);
+    await page.getByTestId('login.submit.button').click();
+    await page.getByTestId('header.menu.button').waitFor({ timeout: 120_000 });
+    await page.getByTestId('header.menu.button').click();
+    await page.getByTestId('drawer.Customers.button').click();
+    await page.getByTestId('customers.screen.view').waitFor();
+
+    await page.getByTestId('customers.map.button').click();
+    const markers = page.locator('.velmora-named-marker');
+    await waitUntil(async () => (await markers.count()) > 0, 'markers');
+    assert.ok((await markers.count()) <= 5);
+    await waitUntil(async () => (await page.locator('img.leaflet-tile-loaded').count()) > 0, 'loaded tiles');
+    assert.ok(
+      api.log.paths({ withFiles: true }).some((p) => /^\/tiles\/\d+\/\d+\/\d+\.png$/.test(p)),
+      'tiles asked of the stand-in',
+    );
+    // The customer at the browser's position is the nearest.
+    assert.equal(await markers.first().innerText(), customer.name);
+    // Leaflet lays its panes out after the first frames.
+    await page.waitForTimeout(500);
+    await screenshot('map-nearby');
+  });
+
+  test('a marker opens the sheet; its "Order" opens the catalogue with that customer in the basket', async () => {
+    const { page, api, screenshot } = session();
+    const point = api.masterData().address.find((row) => (row as { type: number }).type === 2) as SeededPoint;
+    const customer = api
+      .masterData()
+      .customer.find((row) => (row as { idCustomer: number }).idCustomer === point.idCustomer) as { name: string };
+    await page.locator('.velmora-named-marker').first().click();
+    const name = page.getByTestId('map.sheetName.button');
+    await waitUntil(async () => (await name.innerText()) === customer.name, 'the sheet with the customer');
+    // The sheet springs to half of the window.
+    await waitUntil(async () => {
+      const box = await page.getByTestId('map.sheet.view').boundingBox();
+      return box !== null && box.y < 844 * 0.75;
+    }, 'the sheet at half');
+    await page.waitForTimeout(400);
+    await screenshot('map-sheet');
+
+    await page.getByTestId('map.order.button').click();
+    await page.getByTestId('products.list').waitFor({ timeout: 30_000 });
+    // The cart button shows for a basket with a customer even before any line.
+    await page.getByTestId('products.cart.button').waitFor();
+    await screenshot('map-order-catalogue');
+  });
+});
