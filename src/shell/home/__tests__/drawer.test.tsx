@@ -158,6 +158,19 @@ test('a picked account waits in "lastLoggedInUser" for the login screen; its dat
   expect(fs.existsSync(path.join(folder, '2077.db'))).toBe(false);
 });
 
+test('"Add account" signs out and opens the login screen over "Home", without a reset', async () => {
+  await openHome();
+  await openPanel();
+  fireEvent.press(screen.getByTestId('drawer.user.button'));
+  await settle();
+  fireEvent.press(screen.getByTestId('loginPicker.addAccount.button'));
+  await settle();
+  expect(mainRoutes().map((route) => route.name)).toEqual(['Home', 'LoginScreen']);
+  expect(mainRoutes()[1].params).toEqual({ isLogout: true });
+  expect(appStore.getState().currentUser).toEqual({});
+  expect(screen.queryByTestId('loginPicker.addAccount.button')).toBeNull();
+});
+
 test.each([
   [true, '50%'],
   [false, '80%'],
