@@ -146,7 +146,7 @@ const en = {
     DISCARD_CHANGES_CUS: 'Do you really want to discard changes?',
 
     ___COMMENT18___: 'Modal Confirm Exit App',
-    confirm_exit: 'Exit',
+    confirm_exit: 'Confirm exit',
     are_you_sure_you_want_to_quit_the_app: 'you want to quit the app?',
     OK: 'OK',
 

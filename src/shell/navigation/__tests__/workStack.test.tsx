@@ -105,8 +105,7 @@ test('back on a drawer root asks to quit: "STAY" changes nothing, its exit butto
   await act(async () => {
     backButton.press();
   });
-  // The English table words `confirm_exit` as "Exit".
-  await act(async () => harness().pressDialogButton('Exit'));
+  await act(async () => harness().pressDialogButton('Confirm exit'));
   expect(backButton.exitCount).toBe(1);
 });
 
