@@ -80,6 +80,22 @@ describe('the nearby map', () => {
     await page.waitForTimeout(400);
     await screenshot('map-sheet');
 
+    // Dragged up and released high, the sheet opens fully (its top at the map's top).
+    const sheet = page.getByTestId('map.sheet.view');
+    const half = await sheet.boundingBox();
+    const mapBox = await page.getByTestId('customers.map.view').boundingBox();
+    assert.ok(half && mapBox);
+    await page.mouse.move(half.x + half.width / 2, half.y + 12);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) {
+      await page.mouse.move(half.x + half.width / 2, half.y + 12 - (step * (half.y - mapBox.y - 100)) / 10);
+    }
+    await page.mouse.up();
+    await waitUntil(async () => {
+      const box = await sheet.boundingBox();
+      return box !== null && Math.abs(box.y - mapBox.y) < 2;
+    }, 'the sheet fully open');
+
     await page.getByTestId('map.order.button').click();
     await page.getByTestId('products.list').waitFor({ timeout: 30_000 });
     // The cart button shows for a basket with a customer even before any line.
