@@ -11,6 +11,7 @@ const MODULES: Record<string, () => Promise<BenchModule>> = {
   queries: () => import('./bench/queries'),
   sync: () => import('./bench/sync'),
   browser: () => import('./bench/browser'),
+  customersBrowser: () => import('./bench/customersBrowser'),
 };
 
 async function main(): Promise<void> {
