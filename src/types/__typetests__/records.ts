@@ -29,3 +29,6 @@ export const listedMarks: BasketDetails = { idsProduct: [0, 12] };
 
 // @ts-expect-error the user's route is a number
 export const textRoute: UserRecord = { idRoute: '3' };
+
+// @ts-expect-error the days an order may stay due are a number
+export const textDueDays: UserRecord = { orderDueDayCount: '3' };
