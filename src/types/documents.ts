@@ -240,6 +240,11 @@ export interface HistoryLineRow {
   createdAt: number;
 }
 
+/** A sent line as stored: a line the server sent without an id keeps NULL there. */
+export interface StoredHistoryLineRow extends Omit<HistoryLineRow, 'idOrderItem'> {
+  idOrderItem: number | null;
+}
+
 /** A history document for the read-only order and payment views. */
 export interface HistoryDocumentView extends HistoryOrderRow {
   orderItems?: HistoryLineRow[];

@@ -20,3 +20,21 @@ export interface PathEntry {
   name: string;
   idProduct: number;
 }
+
+/** One stored catalogue entry, in column order; `images` is the stored list of picture names as text. */
+export interface ProductRow {
+  idProduct: number;
+  name: string;
+  idParent: number;
+  barcode: string;
+  description: string;
+  icon: string;
+  price: number;
+  discount: number;
+  availableQuantity: number;
+  idUnit: number;
+  images: string;
+  ordering: number;
+  type: number;
+  nameLower: string;
+}

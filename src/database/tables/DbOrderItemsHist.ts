@@ -1,6 +1,8 @@
 /** Lines of the history documents. No key: the server's lists are stored as they come. */
-import type { ResultRecord } from '../../types/result';
+import type { StoredHistoryLineRow } from '../../types/documents';
+import type { ResultRecord, Row } from '../../types/result';
 import { DbManagerSQL, type InsertColumn, type Insertable } from '../DbManagerSQL';
+import { asNumber, asNumberOrNull, asText } from '../rowReaders';
 import { registerTable } from '../schema';
 import { safeInteger } from '../sqlLiterals';
 import { invalidIdResult } from './documentValues';
@@ -9,6 +11,20 @@ import { invalidIdResult } from './documentValues';
 function idWhenZero(record: Insertable): number | null {
   const value = record.idOrderItem;
   return value === 0 || (typeof value === 'string' && /^\s*[+-]?0+(\.0*)?\s*$/.test(value)) ? 0 : null;
+}
+
+export function toStoredHistoryLineRow(row: Row): StoredHistoryLineRow {
+  return {
+    idOrderItem: asNumberOrNull(row.idOrderItem),
+    quantity: asNumber(row.quantity),
+    discount: asNumber(row.discount),
+    price: asNumber(row.price),
+    itemPrice: asNumber(row.itemPrice),
+    nameProduct: asText(row.nameProduct),
+    idProduct: asNumber(row.idProduct),
+    idOrder: asNumber(row.idOrder),
+    createdAt: asNumber(row.createdAt),
+  };
 }
 
 export class DbOrderItemsHistClass extends DbManagerSQL {
@@ -43,10 +59,12 @@ export class DbOrderItemsHistClass extends DbManagerSQL {
   }
 
   /** The document's lines in the order stored. The second argument is accepted for the callers' sake and ignored. */
-  findAllByOrderId(idOrder: unknown, _unused?: unknown): Promise<ResultRecord> {
+  async findAllByOrderId(idOrder: unknown, _unused?: unknown): Promise<ResultRecord<StoredHistoryLineRow[]>> {
     const id = safeInteger(idOrder);
-    if (id === null) return Promise.resolve(invalidIdResult('document'));
-    return this.findAll({ condition: 'idOrder = ?', params: [id], sort: 'rowid ASC' });
+    if (id === null) return invalidIdResult('document');
+    const result = await this.findAll({ condition: 'idOrder = ?', params: [id], sort: 'rowid ASC' });
+    if (!result.success) return result;
+    return { success: true, data: result.data.map(toStoredHistoryLineRow) };
   }
 }
 

@@ -8,6 +8,7 @@ import {
   type HistoryChildPayment,
   type HistoryDocumentView,
   type HistoryLineRow,
+  type StoredHistoryLineRow,
   type HistoryOrderRow,
 } from '../../types/documents';
 import type { ResultRecord, Row } from '../../types/result';
@@ -154,18 +155,9 @@ function historyOrderRowOf(row: Row): HistoryOrderRow {
   };
 }
 
-function historyLineRowOf(row: Row): HistoryLineRow {
-  return {
-    idOrderItem: asNumber(row.idOrderItem),
-    quantity: asNumber(row.quantity),
-    discount: asNumber(row.discount),
-    price: asNumber(row.price),
-    itemPrice: asNumber(row.itemPrice),
-    nameProduct: asText(row.nameProduct),
-    idProduct: asNumber(row.idProduct),
-    idOrder: asNumber(row.idOrder),
-    createdAt: asNumber(row.createdAt),
-  };
+/** The view shows a line stored without an id as line 0. */
+function historyLineRowOf(line: StoredHistoryLineRow): HistoryLineRow {
+  return { ...line, idOrderItem: line.idOrderItem ?? 0 };
 }
 
 export const DbOrdersHist = new DbOrdersHistClass();

@@ -1,8 +1,9 @@
-import { PRODUCT_SORT, PRODUCT_TYPE, type PathEntry } from '../../types/product';
+import { PRODUCT_SORT, PRODUCT_TYPE, type PathEntry, type ProductRow } from '../../types/product';
 import type { ResultRecord, Row } from '../../types/result';
 import { isPlainBaseName, parseImages } from '../../utils/fileNames';
 import { toLowerText } from '../../utils/lowerText';
 import { DbManagerSQL, type InsertColumn, type Insertable } from '../DbManagerSQL';
+import { asNumber, asText } from '../rowReaders';
 import { registerTable } from '../schema';
 import { safeInteger } from '../sqlLiterals';
 import { findByParentID } from '../queries/catalogue';
@@ -113,19 +114,40 @@ export class DbProductClass extends DbManagerSQL {
   }
 
   /** The first product (never a folder) with the scanned barcode; a blank scan finds nothing. */
-  findOneByBarcode(barcode: unknown): Promise<ResultRecord<Row>> {
+  async findOneByBarcode(barcode: unknown): Promise<ResultRecord<ProductRow>> {
     const scanned = typeof barcode === 'string' ? barcode.trim() : typeof barcode === 'number' ? String(barcode) : '';
-    if (scanned === '') return Promise.resolve({ success: false });
-    return this.findOne({
+    if (scanned === '') return { success: false };
+    const found = await this.findOne({
       condition: 'barcode = ? AND type = ?',
       params: [scanned, PRODUCT_TYPE.PRODUCT],
       sort: 'rowid',
     });
+    if (!found.success) return found;
+    return { success: true, data: toProductRow(found.data) };
   }
 }
 
 function toPathEntry(row: Row): PathEntry {
-  return { name: row.name == null ? '' : String(row.name), idProduct: Number(row.idProduct) };
+  return { name: asText(row.name), idProduct: asNumber(row.idProduct) };
+}
+
+export function toProductRow(row: Row): ProductRow {
+  return {
+    idProduct: asNumber(row.idProduct),
+    name: asText(row.name),
+    idParent: asNumber(row.idParent),
+    barcode: asText(row.barcode),
+    description: asText(row.description),
+    icon: asText(row.icon),
+    price: asNumber(row.price),
+    discount: asNumber(row.discount),
+    availableQuantity: asNumber(row.availableQuantity),
+    idUnit: asNumber(row.idUnit),
+    images: asText(row.images),
+    ordering: asNumber(row.ordering),
+    type: asNumber(row.type),
+    nameLower: asText(row.nameLower),
+  };
 }
 
 export const DbProduct = new DbProductClass();
