@@ -60,7 +60,8 @@ export function MapScreen({ route, navigation, isCustomerList = false, onChangeC
   const [pin, setPin] = useState<MapPoint | null>(null);
   const [nearby, setNearby] = useState<CustomerListRow[]>([]);
   const [selected, setSelected] = useState<CustomerListRow | null>(null);
-  const [, setSheetTop] = useState(windowHeight);
+  // Where the sheet last settled, as the screen (and a screen reader) knows it; the animation has its own copy.
+  const [sheetTop, setSheetTop] = useState(windowHeight);
   const sheetPosition = useSharedValue(windowHeight);
   const { title, address } = useRegionAddress(region, !isCustomerList);
 
@@ -197,6 +198,7 @@ export function MapScreen({ route, navigation, isCustomerList = false, onChangeC
         <NearbySheet
           windowHeight={windowHeight}
           position={sheetPosition}
+          isOpen={sheetTop < windowHeight}
           onSettled={setSheetTop}
           customer={selected}
           actions={sheetActions}

@@ -37,13 +37,15 @@ export interface NearbySheetProps {
   windowHeight: number;
   /** The top edge's distance from the window's top. */
   position: SharedValue<number>;
+  /** Settled anywhere above closed. */
+  isOpen: boolean;
   /** Where the sheet settled after a release. */
   onSettled(top: number): void;
   customer: CustomerListRow | null;
   actions: NearbySheetActions;
 }
 
-export function NearbySheet({ windowHeight, position, onSettled, customer, actions }: NearbySheetProps) {
+export function NearbySheet({ windowHeight, position, isOpen, onSettled, customer, actions }: NearbySheetProps) {
   const { t } = useTranslation();
   const dragStart = useSharedValue(windowHeight);
   const pan = useMemo(
@@ -71,7 +73,13 @@ export function NearbySheet({ windowHeight, position, onSettled, customer, actio
 
   return (
     <GestureDetector gesture={pan}>
-      <Animated.View testID="map.sheet.view" style={[styles.sheet, { height: windowHeight }, placed]}>
+      <Animated.View
+        testID="map.sheet.view"
+        style={[styles.sheet, { height: windowHeight }, placed]}
+        accessibilityState={{ expanded: isOpen }}
+        accessibilityElementsHidden={!isOpen}
+        importantForAccessibility={isOpen ? 'auto' : 'no-hide-descendants'}
+      >
         <View style={styles.grabArea}>
           <View style={styles.grabLine} />
         </View>

@@ -223,14 +223,19 @@ describe('pick and view modes', () => {
 
 describe('nearby sheet', () => {
   const H = Dimensions.get('window').height;
-  const sheetTop = () => StyleSheet.flatten(screen.getByTestId('map.sheet.view').props.style).top as number;
+  const sheetTop = () =>
+    StyleSheet.flatten(screen.getByTestId('map.sheet.view', { includeHiddenElements: true }).props.style).top as number;
+  // A closed sheet lies below the map and is hidden from screen readers.
+  const isSheetShown = () => screen.queryByTestId('map.sheet.view') !== null;
 
   async function openSheetFor(id: string): Promise<void> {
     harness().location.setCurrentFix(HERE);
     await renderStack('Customers');
     await waitFor(() => expect(map().props?.markers?.length).toBe(4));
     expect(sheetTop()).toBe(H);
+    expect(isSheetShown()).toBe(false);
     act(() => map().pressMarker(id));
+    expect(isSheetShown()).toBe(true);
   }
 
   test('a marker opens the sheet at half with the customer, close up on its point', async () => {
@@ -257,6 +262,7 @@ describe('nearby sheet', () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
     expect(sheetTop()).toBe(expected);
+    expect(isSheetShown()).toBe(expected < H);
   });
 
   test('"Get route" hands the stored point to the maps application in the Android form', async () => {
