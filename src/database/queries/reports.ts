@@ -12,8 +12,9 @@ import { convertDateToEndDay, convertDateToStartDay } from '../dates';
 import type { DbManagerSQL } from '../DbManagerSQL';
 import type { DbOrdersHistClass } from '../tables/DbOrdersHist';
 import type { DbVisitsHistClass } from '../tables/DbVisitsHist';
+import { visitRowOf } from '../tables/VisitTable';
 import { customerOf, filterOf, generations, periodOf, typeOf } from './reportFilters';
-import { asFlag, asNumber, asNumberOrNull, asText, asTextOrNull } from '../rowReaders';
+import { asFlag, asNumber, asNumberOrNull, asTextOrNull } from '../rowReaders';
 
 const { DEFAULT, RETURN, PAYMENT } = ORDER_TYPE;
 
@@ -166,19 +167,7 @@ export async function findOrdersForReports(
 }
 
 function visitReportRowOf(row: Row): VisitReportRow {
-  return {
-    idVisit: asNumber(row.idVisit),
-    idOrderParent: asNumber(row.idOrderParent),
-    mapLat: asNumber(row.mapLat),
-    mapLng: asNumber(row.mapLng),
-    idCustomer: asNumber(row.idCustomer),
-    visitDate: asNumber(row.visitDate),
-    note: asText(row.note),
-    images: asText(row.images),
-    type: asNumber(row.type),
-    nameCustomer: asTextOrNull(row.nameCustomer),
-    isArchived: asFlag(row.isArchived),
-  };
+  return { ...visitRowOf(row), nameCustomer: asTextOrNull(row.nameCustomer), isArchived: asFlag(row.isArchived) };
 }
 
 const VISIT_COLUMNS =

@@ -16,7 +16,6 @@ export const VISIT_TYPE = {
 
 export type VisitType = (typeof VISIT_TYPE)[keyof typeof VISIT_TYPE];
 
-/** The picture list of a visit's `images` text; empty or malformed text gives an empty list. */
 /** A stored visit row as its row kind; `images` stays the JSON text. */
 export function visitRowOf(row: Row): VisitRow {
   return {
