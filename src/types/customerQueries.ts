@@ -54,6 +54,11 @@ export interface CustomerIdRepointingResult {
 }
 
 /** A customer of the debts list; `debtAmount` is the live debt. */
+/** The total credit of all customers, for the dashboard. */
+export interface CreditsTotalRow {
+  tot: number;
+}
+
 export interface DebtCustomerRow {
   idCustomer: number;
   name: string;

@@ -6,7 +6,7 @@
  */
 import type { SqlValue } from '../../platform/sqlite/types';
 import type { CustomerRecord } from '../../types/customer';
-import type { CustomerLiveDebt, DebtCustomerRow, LastActionRow } from '../../types/customerQueries';
+import type { CreditsTotalRow, CustomerLiveDebt, DebtCustomerRow, LastActionRow } from '../../types/customerQueries';
 import { ORDER_TYPE } from '../../types/documents';
 import type { ResultRecord, Row } from '../../types/result';
 import { toLowerText } from '../../utils/lowerText';
@@ -72,12 +72,14 @@ function isZeroAmount(value: number): boolean {
 }
 
 /** The total credit of all customers for the dashboard: one row {tot}. */
-export function getCurrentCreditsOfCustomers(this: DbCustomerClass): Promise<ResultRecord<Row>> {
-  return this.executeQueryOne(
+export async function getCurrentCreditsOfCustomers(this: DbCustomerClass): Promise<ResultRecord<CreditsTotalRow>> {
+  const found = await this.executeQueryOne(
     'SELECT IFNULL((SELECT SUM(debtAmount) FROM tblCustomer), 0) ' +
       `+ IFNULL((SELECT SUM(totalAmount) FROM tblOrders WHERE type = ${DEFAULT}), 0) ` +
       `- IFNULL((SELECT SUM(totalAmount) FROM tblOrders WHERE type IN (${CREDITS})), 0) AS tot`,
   );
+  if (!found.success) return found;
+  return { success: true, data: { tot: asNumber(found.data.tot) } };
 }
 
 /** The customer's three latest actions, pending ones before any sent one; a visit has type 0. */
