@@ -13,9 +13,12 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import type { Page } from 'playwright-core';
+
 import { launchBrowser } from '../../e2e/helpers/browser';
-import { DEMO_USER, startTestServer, type DataSize } from '../../server';
+import { DEMO_USER, startTestServer, type DataSize, type TestServer } from '../../server';
 import { serveDirectory } from '../webServer';
+import { measureCatalogue, printCatalogue, recordCataloguePage, type CatalogueFigures } from './browserCatalogue';
 import { ms, printTable, type BenchModule } from './harness';
 import { nodeFirstDownloadMs } from './sync';
 
@@ -76,7 +79,12 @@ function slowestSteps(captions: readonly Caption[], pressedAt: number, homeAt: n
     .map((step) => [step.label, ms(step.took)]);
 }
 
-async function browserFirstSignIn(size: DataSize, webDir: string) {
+/** Signs in a fresh browser; `then` goes on from "Home" on the same page before it closes. */
+async function browserFirstSignIn(
+  size: DataSize,
+  webDir: string,
+  then?: (page: Page, api: TestServer) => Promise<CatalogueFigures>,
+) {
   const api = await startTestServer({ size, seed: 1, isTestMode: true });
   const web = await serveDirectory(webDir, { apiOrigin: api.url });
   api.allowAppOrigin(web.url);
@@ -84,6 +92,7 @@ async function browserFirstSignIn(size: DataSize, webDir: string) {
   const problems: string[] = [];
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    if (then) await context.addInitScript(recordCataloguePage);
     const page = await context.newPage();
     page.on('crash', () => problems.push('the page crashed'));
     page.on('pageerror', (error) => problems.push(error.message));
@@ -98,7 +107,8 @@ async function browserFirstSignIn(size: DataSize, webDir: string) {
     const homeAt = (await page.evaluate('performance.now()')) as number;
     const captions = ((await page.evaluate('window.benchCaptions')) as Caption[] | undefined) ?? [];
     const heap = (await page.evaluate('(performance.memory && performance.memory.usedJSHeapSize) || 0')) as number;
-    return { elapsed: homeAt - pressedAt, captions, pressedAt, homeAt, heap, problems };
+    const catalogue = then ? await then(page, api) : null;
+    return { elapsed: homeAt - pressedAt, captions, pressedAt, homeAt, heap, problems, catalogue };
   } finally {
     await browser.close();
     await web.close();
@@ -133,6 +143,13 @@ const bench: BenchModule = {
       console.log('\nWhat bounds it: the progress steps that stood longest in the page');
       printTable(['step', 'ms'], slowestSteps(page.captions, page.pressedAt, page.homeAt));
     }
+
+    const catalogueSize = (process.env.BENCH_CATALOGUE_SIZE ?? 'large') as DataSize;
+    console.log(`\nThe catalogue on the ${catalogueSize} set (setup: the app's own first sign-in)`);
+    const setup = await browserFirstSignIn(catalogueSize, webDir, measureCatalogue);
+    console.log(`first sign-in: ${ms(setup.elapsed)} ms (setup, no target)`);
+    for (const problem of setup.problems) console.log(`page: ${problem}`);
+    if (setup.catalogue) printCatalogue(setup.catalogue);
   },
 };
 
