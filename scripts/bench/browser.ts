@@ -4,7 +4,9 @@
  * progress screen's download with history), beside the engine's download of
  * the same set in Node. Where the page is slower than the target, the
  * progress captions it showed, with how long each stood, tell which steps
- * bound it. Set BENCH_BROWSER_SIZE (default medium); BENCH_BROWSER_WEB_DIR
+ * bound it. Then, on a second fresh browser signed in with DATA_SIZE
+ * (default large), the catalogue's figures (see browserCatalogue.ts). Set
+ * BENCH_BROWSER_SIZE (default medium) for the first; BENCH_BROWSER_WEB_DIR
  * reuses an existing production export.
  */
 import './nodeShims';
@@ -144,7 +146,7 @@ const bench: BenchModule = {
       printTable(['step', 'ms'], slowestSteps(page.captions, page.pressedAt, page.homeAt));
     }
 
-    const catalogueSize = (process.env.BENCH_CATALOGUE_SIZE ?? 'large') as DataSize;
+    const catalogueSize = (process.env.DATA_SIZE ?? process.env.BENCH_CATALOGUE_SIZE ?? 'large') as DataSize;
     console.log(`\nThe catalogue on the ${catalogueSize} set (setup: the app's own first sign-in)`);
     const setup = await browserFirstSignIn(catalogueSize, webDir, measureCatalogue);
     console.log(`first sign-in: ${ms(setup.elapsed)} ms (setup, no target)`);
