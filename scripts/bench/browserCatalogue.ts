@@ -351,6 +351,7 @@ export async function measureCatalogue(page: Page, api: TestServer): Promise<Cat
   const addToCart: number[] = [];
   const addToCartSql: number[] = [];
   const addToCartStatements: number[] = [];
+  const addToCartRows: number[] = [];
   for (const product of stocked) {
     await page.locator(rowSelector(product.idProduct)).click();
     await page.getByTestId('productInfo.save.button').waitFor();
@@ -362,6 +363,14 @@ export async function measureCatalogue(page: Page, api: TestServer): Promise<Cat
     const written = (await statementsSince(page, pressedAt, '')).filter((entry) => entry.start <= at);
     addToCartSql.push(written.reduce((sum, entry) => sum + Math.max(0, (entry.end || at) - entry.start), 0));
     addToCartStatements.push(written.length);
+    addToCartRows.push(
+      await page.evaluate((rowQuery) => {
+        const list = Array.from(document.querySelectorAll('[data-testid="products.list"]')).find(
+          (node) => node.getClientRects().length > 0,
+        );
+        return list ? list.querySelectorAll(rowQuery).length : 0;
+      }, ROW),
+    );
     await page.getByTestId('productInfo.save.button').waitFor({ state: 'detached' });
   }
 
@@ -385,7 +394,8 @@ export async function measureCatalogue(page: Page, api: TestServer): Promise<Cat
         target: TARGET.addToCart,
         note:
           `before the mark: ${percentile(addToCartStatements, 50)} SQLite statements (p50), ` +
-          `${ms(percentile(addToCartSql, 50))} ms of them (p50, summed)`,
+          `${ms(percentile(addToCartSql, 50))} ms of them (p50, summed); the basket change redraws a list ` +
+          `holding ${percentile(addToCartRows, 50)} mounted row elements (p50)`,
       },
     ],
   };
