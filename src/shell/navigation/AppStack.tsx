@@ -58,13 +58,17 @@ function BackButtonRule({ state, navigation, children }: BackButtonRuleProps): R
   return <>{children}</>;
 }
 
+// In the browser a stack screen otherwise grows with its content, so a list is never given a
+// height to scroll in; each screen takes exactly the room under its header.
+const SCREEN_OPTIONS = { cardStyle: { flex: 1 } } as const;
+
 function withBackButtonRule(props: BackButtonRuleProps): React.JSX.Element {
   return <BackButtonRule {...props} />;
 }
 
 export function AppStack(): React.JSX.Element {
   return (
-    <Stack.Navigator initialRouteName="Dashboard" layout={withBackButtonRule}>
+    <Stack.Navigator initialRouteName="Dashboard" layout={withBackButtonRule} screenOptions={SCREEN_OPTIONS}>
       {ROUTE_NAMES.map(renderScreen)}
     </Stack.Navigator>
   );
