@@ -119,8 +119,8 @@ export interface OrderLineRecord {
   [field: string]: unknown;
 }
 
-/** A stored document row of `tblOrders`; a NULL column reads as 0 or the empty text. */
-export interface OrderRow {
+/** The columns a pending document and its sent copy share; a NULL column reads as 0 or the empty text. */
+export interface DocumentHeaderRow {
   idOrder: number;
   idCustomer: number;
   status: number;
@@ -139,6 +139,10 @@ export interface OrderRow {
   lat: string;
   lan: string;
   note: string;
+}
+
+/** A stored document row of `tblOrders`. */
+export interface OrderRow extends DocumentHeaderRow {
   isLocal: number;
 }
 
@@ -203,28 +207,10 @@ export interface HistoryChildPayment {
   idOrder: number;
 }
 
-/** A sent document row of `tblOrdersHist`; a NULL column reads as 0 or the empty text. */
-export interface HistoryOrderRow {
-  idOrder: number;
-  idCustomer: number;
+/** A sent document row of `tblOrdersHist`. */
+export interface HistoryOrderRow extends DocumentHeaderRow {
   idManager: number;
-  idOrderParent: number;
   opendManager: number;
-  status: number;
-  type: number;
-  idPaymentType: number;
-  totalAmount: number;
-  totalSub: number;
-  discountPerAmount: number;
-  discountPer: number;
-  dueDate: number;
-  createdAt: number;
-  updatedAt: number;
-  nameCustomer: string;
-  namePaymenttype: string;
-  lat: string;
-  lan: string;
-  note: string;
 }
 
 /** A sent line of `tblOrderItemsHist`. */

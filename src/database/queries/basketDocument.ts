@@ -16,31 +16,12 @@ import { DbVisits } from '../tables/DbVisits';
 import { DbVisitsHist } from '../tables/DbVisitsHist';
 import { parseVisitPictures, visitRowOf } from '../tables/VisitTable';
 import { safeInteger } from '../sqlLiterals';
+import { documentHeaderOf } from '../tables/documentValues';
 import { asNumber, asText } from '../rowReaders';
 import type { OrderRow } from '../../types/documents';
 
 function orderRowOf(row: Row): OrderRow {
-  return {
-    idOrder: asNumber(row.idOrder),
-    idCustomer: asNumber(row.idCustomer),
-    status: asNumber(row.status),
-    type: asNumber(row.type),
-    idPaymentType: asNumber(row.idPaymentType),
-    idOrderParent: asNumber(row.idOrderParent),
-    totalAmount: asNumber(row.totalAmount),
-    totalSub: asNumber(row.totalSub),
-    discountPerAmount: asNumber(row.discountPerAmount),
-    discountPer: asNumber(row.discountPer),
-    dueDate: asNumber(row.dueDate),
-    createdAt: asNumber(row.createdAt),
-    updatedAt: asNumber(row.updatedAt),
-    nameCustomer: asText(row.nameCustomer),
-    namePaymenttype: asText(row.namePaymenttype),
-    lat: asText(row.lat),
-    lan: asText(row.lan),
-    note: asText(row.note),
-    isLocal: asNumber(row.isLocal),
-  };
+  return { ...documentHeaderOf(row), isLocal: asNumber(row.isLocal) };
 }
 
 function childPaymentOf(row: Row, isArchived: 0 | 1): BasketChildPayment {

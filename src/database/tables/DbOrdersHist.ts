@@ -17,7 +17,7 @@ import { registerTable } from '../schema';
 import { safeInteger } from '../sqlLiterals';
 import { DbCustomer, toCustomerRow } from './DbCustomer';
 import { DbOrderItemsHist } from './DbOrderItemsHist';
-import { invalidIdResult } from './documentValues';
+import { documentHeaderOf, invalidIdResult } from './documentValues';
 import { DbPaymentType } from './DbPaymentType';
 import { getNetTotalAmountOrders, getOrdersMinDate, findOrdersForReports } from '../queries/reports';
 import { asNumber, asText } from '../rowReaders';
@@ -131,28 +131,7 @@ function childPaymentOf(row: Row): HistoryChildPayment {
 }
 
 function historyOrderRowOf(row: Row): HistoryOrderRow {
-  return {
-    idOrder: asNumber(row.idOrder),
-    idCustomer: asNumber(row.idCustomer),
-    idManager: asNumber(row.idManager),
-    idOrderParent: asNumber(row.idOrderParent),
-    opendManager: asNumber(row.opendManager),
-    status: asNumber(row.status),
-    type: asNumber(row.type),
-    idPaymentType: asNumber(row.idPaymentType),
-    totalAmount: asNumber(row.totalAmount),
-    totalSub: asNumber(row.totalSub),
-    discountPerAmount: asNumber(row.discountPerAmount),
-    discountPer: asNumber(row.discountPer),
-    dueDate: asNumber(row.dueDate),
-    createdAt: asNumber(row.createdAt),
-    updatedAt: asNumber(row.updatedAt),
-    nameCustomer: asText(row.nameCustomer),
-    namePaymenttype: asText(row.namePaymenttype),
-    lat: asText(row.lat),
-    lan: asText(row.lan),
-    note: asText(row.note),
-  };
+  return { ...documentHeaderOf(row), idManager: asNumber(row.idManager), opendManager: asNumber(row.opendManager) };
 }
 
 /** The view shows a line stored without an id as line 0. */

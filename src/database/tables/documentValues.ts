@@ -1,5 +1,7 @@
 /** Value rules shared by the document and visit tables for statements with bound values. */
-import type { FailureRecord } from '../../types/result';
+import type { DocumentHeaderRow } from '../../types/documents';
+import type { FailureRecord, Row } from '../../types/result';
+import { asNumber, asText } from '../rowReaders';
 import { leadingNumber } from '../sqlLiterals';
 
 /** The leading whole number of a value, 0 when there is none (or it is not finite). */
@@ -19,4 +21,28 @@ export function boundText(value: unknown): string {
 
 export function invalidIdResult(what: string): FailureRecord {
   return { success: false, errMsg: `Invalid ${what} id` };
+}
+
+/** The columns a pending document and its sent copy share, read from a stored row. */
+export function documentHeaderOf(row: Row): DocumentHeaderRow {
+  return {
+    idOrder: asNumber(row.idOrder),
+    idCustomer: asNumber(row.idCustomer),
+    status: asNumber(row.status),
+    type: asNumber(row.type),
+    idPaymentType: asNumber(row.idPaymentType),
+    idOrderParent: asNumber(row.idOrderParent),
+    totalAmount: asNumber(row.totalAmount),
+    totalSub: asNumber(row.totalSub),
+    discountPerAmount: asNumber(row.discountPerAmount),
+    discountPer: asNumber(row.discountPer),
+    dueDate: asNumber(row.dueDate),
+    createdAt: asNumber(row.createdAt),
+    updatedAt: asNumber(row.updatedAt),
+    nameCustomer: asText(row.nameCustomer),
+    namePaymenttype: asText(row.namePaymenttype),
+    lat: asText(row.lat),
+    lan: asText(row.lan),
+    note: asText(row.note),
+  };
 }
