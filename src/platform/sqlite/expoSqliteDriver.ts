@@ -11,6 +11,7 @@ import {
   type SqlStatement,
   type SqlValue,
 } from './types';
+import { PAGE_CACHE_PRAGMA } from './pageCache';
 
 type Database = SQLite.SQLiteDatabase;
 
@@ -53,7 +54,9 @@ function wrap(db: Database): SqlConnection {
 export function createExpoSqliteDriver(): SqlDriver {
   return {
     async open(fileName) {
-      return wrap(await SQLite.openDatabaseAsync(fileName));
+      const db = await SQLite.openDatabaseAsync(fileName);
+      if (PAGE_CACHE_PRAGMA !== null) await db.execAsync(PAGE_CACHE_PRAGMA);
+      return wrap(db);
     },
     async deleteFile(fileName) {
       try {
