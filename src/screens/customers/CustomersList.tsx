@@ -69,7 +69,7 @@ export function CustomersList({ navigation, route, isModal = false, onChangeCust
   // The user's stored route is the starting one; afterwards only a pick in the picker changes it.
   const [selectedRoute, setSelectedRoute] = useState<number>(() => routeIdOf(StoreAccess.getCurrentUser().idRoute));
   const routes = useRouteRows();
-  const { sections, isLoading } = useCustomerSections({
+  const { sections, isLoading, shownQuery } = useCustomerSections({
     isFocused,
     searchText,
     isAscending,
@@ -173,6 +173,9 @@ export function CustomersList({ navigation, route, isModal = false, onChangeCust
     }
     return (
       <MySectionList<CustomerListRow, CustomerSection>
+        // Another search, order or route is a new list: it draws its first rows at once instead of
+        // redrawing every row the previous one had mounted.
+        key={shownQuery}
         testID="customers.sections.list"
         data={sections}
         isLoading={isLoading}

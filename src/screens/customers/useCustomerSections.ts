@@ -26,8 +26,13 @@ export interface CustomerSectionsInput {
 export function useCustomerSections({ isFocused, searchText, isAscending, idRoute, position }: CustomerSectionsInput): {
   sections: CustomerSection[];
   isLoading: boolean;
+  /**
+   * Names the search, order and route of the sections shown: a new one is a
+   * new list, drawn from its top; a new position keeps the list and its place.
+   */
+  shownQuery: string;
 } {
-  const [sections, setSections] = useState<CustomerSection[]>([]);
+  const [shown, setShown] = useState<{ sections: CustomerSection[]; query: string }>({ sections: [], query: '' });
   const [isLoading, setIsLoading] = useState(false);
   const latestLoad = useRef(0);
   const isMounted = useRef(true);
@@ -43,12 +48,13 @@ export function useCustomerSections({ isFocused, searchText, isAscending, idRout
     if (!isFocused) return undefined;
     const load = (): void => {
       const loadId = ++latestLoad.current;
+      const query = JSON.stringify([searchText, isAscending, idRoute]);
       const isCurrent = (): boolean => isMounted.current && loadId === latestLoad.current;
       setIsLoading(true);
       DbCustomer.findCustomersBySection(searchText, isAscending, idRoute, position).then(
         (result) => {
           if (!isCurrent()) return;
-          if (result.success) setSections(result.data);
+          if (result.success) setShown({ sections: result.data, query });
           else errorAlert(result.errMsg);
           setIsLoading(false);
         },
@@ -67,5 +73,5 @@ export function useCustomerSections({ isFocused, searchText, isAscending, idRout
     return () => clearTimeout(timer);
   }, [isFocused, searchText, isAscending, idRoute, position]);
 
-  return { sections, isLoading };
+  return { sections: shown.sections, isLoading, shownQuery: shown.query };
 }

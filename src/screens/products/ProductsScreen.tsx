@@ -68,7 +68,7 @@ export function ProductsScreen() {
   const [searchText, setSearchText] = useState('');
   const [sort, setSort] = useState(() => sortOf(StoreAccess.getCurrentUser().productOrdering));
   const [dialogItem, setDialogItem] = useState<BasketProductItem>(NO_ITEM);
-  const { rows, path, isFirstLoad, reload } = useCatalogueLevel({ folder, searchText, sort });
+  const { rows, path, isFirstLoad, shownLoad, reload } = useCatalogueLevel({ folder, searchText, sort });
 
   const knownParents = useRef(new Map<number, number>());
   const dialogRef = useRef<ProductInfoModalHandle>(null);
@@ -186,7 +186,9 @@ export function ProductsScreen() {
       ) : (
         <MyFlatList<CatalogueRow>
           testID="products.list"
-          listKey={viewMark}
+          // A new list per load: it starts at the top and draws only its first rows at once, where
+          // the previous list would redraw every row it had mounted with the new data.
+          listKey={`${viewMark}${shownLoad}`}
           numColumns={isGridView ? 2 : 1}
           data={rows}
           contentContainerStyle={styles.listContent}

@@ -23,6 +23,8 @@ export interface CatalogueLevel {
   path: PathEntry[];
   /** True until the first load succeeded. */
   isFirstLoad: boolean;
+  /** Counts the loads shown: a new level or search is a new list, drawn from its top. */
+  shownLoad: number;
   /** Loads the level again at once (the current folder's crumb). */
   reload: () => void;
 }
@@ -31,6 +33,7 @@ export function useCatalogueLevel({ folder, searchText, sort }: CatalogueQuery):
   const [rows, setRows] = useState<CatalogueRow[]>([]);
   const [path, setPath] = useState<PathEntry[]>([]);
   const [isFirstLoad, setFirstLoad] = useState(true);
+  const [shownLoad, setShownLoad] = useState(0);
   const [reloadCount, setReloadCount] = useState(0);
   const newestLoad = useRef(0);
   const isMounted = useRef(true);
@@ -56,6 +59,7 @@ export function useCatalogueLevel({ folder, searchText, sort }: CatalogueQuery):
         }
         setFirstLoad(false);
         setRows(result.data ?? []);
+        setShownLoad((count) => count + 1);
         const folderPath = await DbProduct.getItemFullPath(folder);
         if (isNewest()) setPath(folderPath);
       },
@@ -65,5 +69,5 @@ export function useCatalogueLevel({ folder, searchText, sort }: CatalogueQuery):
   }, [folder, searchText, sort, reloadCount]);
 
   const reload = useCallback(() => setReloadCount((count) => count + 1), []);
-  return { rows, path, isFirstLoad, reload };
+  return { rows, path, isFirstLoad, shownLoad, reload };
 }
