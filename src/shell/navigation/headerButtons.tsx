@@ -1,6 +1,7 @@
 /** The header buttons the work stack puts on its screens. */
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import React from 'react';
+import { Keyboard } from 'react-native';
 
 import { HeaderLeft } from '../../components/HeaderLeft';
 import { HeaderRight } from '../../components/HeaderRight';
@@ -11,14 +12,17 @@ import { UserService } from '../../services/UserService';
 import { translate, useTranslation, type TranslationKey } from '../../translations';
 import { goToRoute } from './workNavigation';
 
-/** Opens the drawer when it is closed, closes it when it is open. */
+/** Opens the drawer when it is closed, closes it when it is open; either way the keyboard goes down. */
 export function MenuButton(): React.JSX.Element {
   const navigation = useNavigation();
   return (
     <HeaderLeft
       testID="header.menu.button"
       icon={<SVGDrawerMenuIcon fill="#FFF" />}
-      onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+      onPress={() => {
+        Keyboard.dismiss();
+        navigation.dispatch(DrawerActions.toggleDrawer());
+      }}
     />
   );
 }

@@ -4,7 +4,7 @@ import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Button } from 'react-native';
+import { Button, Keyboard } from 'react-native';
 
 import { setUpScreenHarness } from '../../../../test/screenHarness';
 import { DbProduct } from '../../../database/tables/DbProduct';
@@ -148,7 +148,12 @@ describe('the catalogue screen', () => {
     fireEvent.press(screen.getByTestId('header.back.button'));
     await settle();
     expect(crumbs()).toBe(1);
-    expect(screen.getByTestId('header.menu.button')).toBeTruthy();
+
+    // Back at the root the menu button opens the drawer and puts the keyboard away.
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    fireEvent.press(screen.getByTestId('header.menu.button'));
+    expect(dismiss).toHaveBeenCalled();
+    dismiss.mockRestore();
   });
 
   test('a slow older load is dropped with its path', async () => {
