@@ -11,10 +11,6 @@
  */
 import './nodeShims';
 
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import { launchBrowser } from '../../e2e/helpers/browser';
@@ -23,9 +19,9 @@ import { serveDirectory } from '../webServer';
 import { measureCatalogue, printCatalogue, recordCataloguePage, type CatalogueFigures } from './browserCatalogue';
 import { ms, printTable, type BenchModule } from './harness';
 import { nodeFirstDownloadMs } from './sync';
+import { productionExport } from './webExport';
 
 const TARGET_RATIO = 3;
-const ROOT = path.resolve(__dirname, '..', '..');
 const HOME_TIMEOUT_MS = 15 * 60_000;
 
 interface Caption {
@@ -45,19 +41,6 @@ const RECORD_CAPTIONS = `
   };
   take();
 `;
-
-function productionExport(): string {
-  const given = process.env.BENCH_BROWSER_WEB_DIR;
-  if (given && existsSync(path.join(given, 'index.html'))) return given;
-  const dir = path.join(ROOT, 'artifacts', 'bench-web');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
-  });
-  if (result.status !== 0) throw new Error(`the web export failed (exit ${result.status})`);
-  return dir;
-}
 
 /**
  * The slowest stretches: from LOGIN to the first caption (both sign-ins, the
