@@ -16,29 +16,18 @@ import { DbVisits } from '../tables/DbVisits';
 import { DbVisitsHist } from '../tables/DbVisitsHist';
 import { parseVisitPictures, visitRowOf } from '../tables/VisitTable';
 import { safeInteger } from '../sqlLiterals';
-import { documentHeaderOf } from '../tables/documentValues';
-import { asNumber, asText } from '../rowReaders';
+import { childPaymentOf, documentHeaderOf } from '../tables/documentValues';
+import { asNumber } from '../rowReaders';
 import type { OrderRow } from '../../types/documents';
 
 function orderRowOf(row: Row): OrderRow {
   return { ...documentHeaderOf(row), isLocal: asNumber(row.isLocal) };
 }
 
-function childPaymentOf(row: Row, isArchived: 0 | 1): BasketChildPayment {
-  return {
-    paymentMethod: {
-      idPaymentType: asNumber(row.idPaymentType),
-      name: asText(row.namePaymenttype),
-      type: asNumber(row.type),
-    },
-    totalAmount: asNumber(row.totalAmount),
-    idOrderParent: asNumber(row.idOrderParent),
-    idOrder: asNumber(row.idOrder),
-    isArchived,
-  };
+function basketPaymentOf(row: Row, isArchived: 0 | 1): BasketChildPayment {
+  return { ...childPaymentOf(row), isArchived };
 }
 
-/** The first child row of a table, in stored order. */
 function firstChild(table: DbManagerSQL, idOrder: number): Promise<ResultRecord<Row>> {
   return table.findOne({ condition: 'idOrderParent = ?', params: [idOrder], sort: 'rowid ASC' });
 }
@@ -87,10 +76,10 @@ export async function findOneForBasket(this: DbOrdersClass, idOrder: unknown): P
 
     const pendingPayment = await firstChild(this, id);
     if (pendingPayment.success && pendingPayment.data) {
-      document.payment = childPaymentOf(pendingPayment.data, 0);
+      document.payment = basketPaymentOf(pendingPayment.data, 0);
     } else {
       const sentPayment = await firstChild(DbOrdersHist, id);
-      if (sentPayment.success && sentPayment.data) document.payment = childPaymentOf(sentPayment.data, 1);
+      if (sentPayment.success && sentPayment.data) document.payment = basketPaymentOf(sentPayment.data, 1);
     }
   }
   return { success: true, data: document };

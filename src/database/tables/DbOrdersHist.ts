@@ -5,7 +5,6 @@
 import {
   ORDER_STATUS,
   ORDER_TYPE,
-  type HistoryChildPayment,
   type HistoryDocumentView,
   type HistoryLineRow,
   type StoredHistoryLineRow,
@@ -17,10 +16,10 @@ import { registerTable } from '../schema';
 import { safeInteger } from '../sqlLiterals';
 import { DbCustomer, toCustomerRow } from './DbCustomer';
 import { DbOrderItemsHist } from './DbOrderItemsHist';
-import { documentHeaderOf, invalidIdResult } from './documentValues';
+import { childPaymentOf, documentHeaderOf, invalidIdResult } from './documentValues';
 import { DbPaymentType } from './DbPaymentType';
 import { getNetTotalAmountOrders, getOrdersMinDate, findOrdersForReports } from '../queries/reports';
-import { asNumber, asText } from '../rowReaders';
+import { asNumber } from '../rowReaders';
 
 export class DbOrdersHistClass extends DbManagerSQL {
   readonly TYPE = ORDER_TYPE;
@@ -115,19 +114,6 @@ export class DbOrdersHistClass extends DbManagerSQL {
     }
     return { success: true, data: view };
   }
-}
-
-function childPaymentOf(row: Row): HistoryChildPayment {
-  return {
-    paymentMethod: {
-      idPaymentType: asNumber(row.idPaymentType),
-      name: asText(row.namePaymenttype),
-      type: asNumber(row.type),
-    },
-    totalAmount: asNumber(row.totalAmount),
-    idOrderParent: asNumber(row.idOrderParent),
-    idOrder: asNumber(row.idOrder),
-  };
 }
 
 function historyOrderRowOf(row: Row): HistoryOrderRow {

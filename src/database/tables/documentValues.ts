@@ -1,5 +1,5 @@
-/** Value rules shared by the document and visit tables for statements with bound values. */
-import type { DocumentHeaderRow } from '../../types/documents';
+/** Value rules and row readers shared by the document and visit tables. */
+import type { DocumentHeaderRow, HistoryChildPayment } from '../../types/documents';
 import type { FailureRecord, Row } from '../../types/result';
 import { asNumber, asText } from '../rowReaders';
 import { leadingNumber } from '../sqlLiterals';
@@ -44,5 +44,19 @@ export function documentHeaderOf(row: Row): DocumentHeaderRow {
     lat: asText(row.lat),
     lan: asText(row.lan),
     note: asText(row.note),
+  };
+}
+
+/** The payment attached to an order, with its method's id, name and kind. */
+export function childPaymentOf(row: Row): HistoryChildPayment {
+  return {
+    paymentMethod: {
+      idPaymentType: asNumber(row.idPaymentType),
+      name: asText(row.namePaymenttype),
+      type: asNumber(row.type),
+    },
+    totalAmount: asNumber(row.totalAmount),
+    idOrderParent: asNumber(row.idOrderParent),
+    idOrder: asNumber(row.idOrder),
   };
 }
