@@ -3,7 +3,7 @@
  * or the sort changes: at once without a search text, 200 ms after the last
  * keystroke with one. Only the newest load may show its rows and its path.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { errorAlert } from '../../components/banner/alerts';
 import { DbProduct } from '../../database/tables/DbProduct';
@@ -35,24 +35,14 @@ export function useCatalogueLevel({ folder, searchText, sort }: CatalogueQuery):
   const [isFirstLoad, setFirstLoad] = useState(true);
   const [shownLoad, setShownLoad] = useState(0);
   const [reloadCount, setReloadCount] = useState(0);
-  const newestLoad = useRef(0);
-  const isMounted = useRef(true);
 
   useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    const load = ++newestLoad.current;
-    const isNewest = () => isMounted.current && load === newestLoad.current;
+    // Cleared when the inputs change again or the screen goes away: that load's answer is dropped.
+    let isNewest = true;
     const timer = setTimeout(
       async () => {
-        if (!isNewest()) return;
         const result = await DbProduct.findByParentID(folder, searchText, sort);
-        if (!isNewest()) return;
+        if (!isNewest) return;
         if (!result.success) {
           errorAlert(result.errMsg);
           return;
@@ -61,11 +51,14 @@ export function useCatalogueLevel({ folder, searchText, sort }: CatalogueQuery):
         setRows(result.data ?? []);
         setShownLoad((count) => count + 1);
         const folderPath = await DbProduct.getItemFullPath(folder);
-        if (isNewest()) setPath(folderPath);
+        if (isNewest) setPath(folderPath);
       },
       searchText === '' ? 0 : SEARCH_WAIT_MS,
     );
-    return () => clearTimeout(timer);
+    return () => {
+      isNewest = false;
+      clearTimeout(timer);
+    };
   }, [folder, searchText, sort, reloadCount]);
 
   const reload = useCallback(() => setReloadCount((count) => count + 1), []);
