@@ -47,6 +47,24 @@ import { DeviceHelper } from '../src/utils/DeviceHelper';
 import { useApiTestServer as withApiTestServer, type ApiTestContext } from './apiServer';
 import { useTestDatabase as withTestDatabase, type TestDatabase } from './db';
 
+/**
+ * Fake timeouts and intervals only, the ones a test moves by hand; React's
+ * scheduler, the animations and the clock keep running on their own.
+ */
+export function fakeTimeoutsOnly(): void {
+  jest.useFakeTimers({
+    doNotFake: [
+      'nextTick',
+      'setImmediate',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'performance',
+      'Date',
+    ],
+  });
+}
+
 export interface ScreenHarnessOptions {
   /** The signed-in user's id for the test database; false: no database. Default 1045. */
   database?: number | false;

@@ -6,7 +6,7 @@ import React, { createRef } from 'react';
 import { Image } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import { setUpScreenHarness } from '../../../test/screenHarness';
+import { setUpScreenHarness, fakeTimeoutsOnly } from '../../../test/screenHarness';
 import { DbProduct } from '../../database/tables/DbProduct';
 import { setFileService } from '../../platform/files/current';
 import { createNodeFileService, type NodeFileService } from '../../platform/files/nodeFiles';
@@ -21,17 +21,7 @@ const harness = setUpScreenHarness();
 
 // Timeouts run on a fake clock for the whole file, so the banner's hiding timer never outlives it; React's
 // scheduler and the animations keep their own clocks.
-jest.useFakeTimers({
-  doNotFake: [
-    'nextTick',
-    'setImmediate',
-    'queueMicrotask',
-    'requestAnimationFrame',
-    'cancelAnimationFrame',
-    'performance',
-    'Date',
-  ],
-});
+fakeTimeoutsOnly();
 
 const HOME = { name: 'Home', idProduct: 0 };
 const A = { name: 'A', idProduct: 1 };

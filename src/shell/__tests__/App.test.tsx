@@ -2,7 +2,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 
-import { setUpScreenHarness } from '../../../test/screenHarness';
+import { setUpScreenHarness, fakeTimeoutsOnly } from '../../../test/screenHarness';
 import { errorAlert, warningAlert } from '../../components/banner/alerts';
 import { setKeyValueStore } from '../../platform/keyValue';
 import { createMemoryKeyValueStore } from '../../platform/keyValue/memoryStore';
@@ -17,21 +17,6 @@ async function settle(): Promise<void> {
   await act(async () => {});
 }
 
-/** Only the timers the test moves by hand; React's scheduler and the animations keep their own. */
-function useFakeTimeouts(): void {
-  jest.useFakeTimers({
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'performance',
-      'Date',
-    ],
-  });
-}
-
 afterEach(() => {
   jest.useRealTimers();
 });
@@ -44,7 +29,7 @@ test('the app opens on the main stack\'s first route, "LoginScreen"', async () =
 });
 
 test('the splash hides 1500 ms after the first mount while the scheme read still hangs', async () => {
-  useFakeTimeouts();
+  fakeTimeoutsOnly();
   const stored = createMemoryKeyValueStore();
   let schemeReads = 0;
   setKeyValueStore({
@@ -121,7 +106,7 @@ test('errorAlert of an Error shows its message in the banner', async () => {
 });
 
 test('warningAlert of a list shows one entry a line once the banner before it has gone', async () => {
-  useFakeTimeouts();
+  fakeTimeoutsOnly();
   harness().renderApp();
   await act(async () => {
     warningAlert(['Choose a customer', { code: 7 }]);

@@ -4,7 +4,7 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import React from 'react';
 import { Text } from 'react-native';
 
-import { setUpScreenHarness } from '../../../../test/screenHarness';
+import { setUpScreenHarness, fakeTimeoutsOnly } from '../../../../test/screenHarness';
 import { ADDRESS_TYPE, DbAddress } from '../../../database/tables/DbAddress';
 import { DbCustomer } from '../../../database/tables/DbCustomer';
 import { DbOrders } from '../../../database/tables/DbOrders';
@@ -22,17 +22,7 @@ import type { CustomersParams } from '../../../shell/navigation/routes';
 
 const harness = setUpScreenHarness();
 
-jest.useFakeTimers({
-  doNotFake: [
-    'nextTick',
-    'setImmediate',
-    'queueMicrotask',
-    'requestAnimationFrame',
-    'cancelAnimationFrame',
-    'performance',
-    'Date',
-  ],
-});
+fakeTimeoutsOnly();
 
 type TestRoutes = {
   Customers: CustomersParams | undefined;
