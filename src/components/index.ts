@@ -2,6 +2,7 @@
 export { AppBanner } from './banner/AppBanner';
 export { errorAlert, warningAlert } from './banner/alerts';
 export { DialogHost } from './DialogHost';
+export { HEADER_BAND_HEIGHT, HeaderBand, type HeaderBandProps } from './HeaderBand';
 export { HeaderLeft, type HeaderLeftProps } from './HeaderLeft';
 export { HeaderRight, type HeaderRightProps } from './HeaderRight';
 export { ItemBlock, type ItemBlockProps } from './ItemBlock';
