@@ -70,7 +70,7 @@ test('the language button switches the form to Armenian and back', async () => {
   await page.getByTestId('login.language.button').click();
   await page.getByTestId('languagePicker.en.button').click();
   await page.waitForFunction(
-    () => document.querySelector('[data-testid="login.title.text"]')?.textContent === 'Sign in',
+    () => document.querySelector('[data-testid="login.title.text"]')?.textContent === 'Sign In',
   );
 });
 

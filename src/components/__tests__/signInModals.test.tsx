@@ -101,7 +101,7 @@ describe('biometric offer', () => {
       void ref.current!.open().then(() => (isFinished = true));
     });
     await act(async () => fireEvent.press(screen.getByTestId('bioOffer.enable.button')));
-    expect(biometrics.prompts).toEqual([{ reason: 'Sign in', options: { passcodeFallback: true } }]);
+    expect(biometrics.prompts).toEqual([{ reason: 'Sign In', options: { passcodeFallback: true } }]);
     expect(await secure.getGenericCredentials()).toBeNull();
     expect(keyValue.entries.size).toBe(0);
     expect(isFinished).toBe(false);

@@ -214,6 +214,50 @@ describe('texts code relies on', () => {
     expect(tables.en[key]).toBe(text);
   });
 
+  // Texts the screens show as they stand in English: sign-in, location declaration, cart,
+  // payment, success page, reports, scanner and settings.
+  test.each([
+    ['login', 'LOGIN'],
+    ['Sign_In', 'Sign In'],
+    ['ACCESS_BACKGROUND_LOC', 'Access location in the background'],
+    [
+      'BACKGROUND_LOC_ACCESS_DESC',
+      'App need access for tracking location in the background for sharing your activity with sales management team in real time mode.',
+    ],
+    ['ALLOW', 'Allow'],
+    ['NO_THANKS', 'No, thanks'],
+    ['product_Scanner', 'Product Scanner'],
+    ['Barcode_scanner_not_found_product', 'Product not found !'],
+    ['click_to_scan_again', 'Click to scan again!'],
+    ['Must_choose_customer', 'First must choose customer!'],
+    ['Must_choose_payment_Type', 'Must choose payment method!'],
+    ['Payment_Without_AMOUNT', 'Payment is activated but amount is not selected'],
+    ['Payment_Without_PM', 'Payment is activated but payment method is not selected'],
+    ['Debit_limit_passed', 'Debit limit passed for this customer'],
+    ['Plaese_Insert_Amount_Value', 'Please insert amount value'],
+    ['delete_Order', 'Do you really want to delete this Order?'],
+    ['SAVE_ORDER', 'Save order'],
+    ['SAVE_ORDER_OPENED', 'Save order opened'],
+    ['SAVE_PAYMENT', 'Save payment'],
+    ['SAVE', 'Save'],
+    ['Choose_Customer', 'Choose Customer'],
+    ['Choose_PaymentType', 'Choose payment method'],
+    ['Type_here', 'Notes'],
+    ['thank_you', 'Thank you'],
+    ['Add_More', 'Add more'],
+    ['Go_to_basket', 'Go to basket'],
+    ['DONE', 'Done'],
+    ['WARN_cant_load_orders', "Can't load orders for the chosen date because you are in offline mode!"],
+    ['NO_GROUP', 'Do not group'],
+    ['GROUP_CUSTOMER', 'Group by customer'],
+    ['BTN_enable_faceID', 'Enable face ID'],
+    ['NO_BIO_AUTH', "Your device doesn't have TouchID/FaceID authentication"],
+    ['Delete_Profile1', 'Delete Profile'],
+    ['Delete_profile', 'Do you really want to delete your profile?'],
+  ])('English %s shows %j', (key, text) => {
+    expect(tables.en[key]).toBe(text);
+  });
+
   test('keys keep their spellings, misspellings and case pairs included', () => {
     const keys = [
       'Plaese_Insert_Amount_Value',

@@ -159,7 +159,7 @@ describe('mount', () => {
     if (isLogout) act(() => navigationRef.navigate('LoginScreen', { isLogout: true }));
     const faceId = await screen.findByTestId('login.faceId.button');
     await waitFor(() => expect(biometrics.prompts).toHaveLength(prompts));
-    expect(biometrics.prompts.every((p) => p.reason === 'Sign in')).toBe(true);
+    expect(biometrics.prompts.every((p) => p.reason === 'Sign In')).toBe(true);
     fireEvent.press(faceId);
     await waitFor(() => expect(biometrics.prompts).toHaveLength(prompts + 1));
     expect(getHarness().currentRoute()).toBe('LoginScreen');
@@ -198,7 +198,7 @@ describe('mount', () => {
     fireEvent.press(screen.getByTestId('login.language.button'));
     fireEvent.press(screen.getByTestId('languagePicker.hy.button'));
     await waitFor(() => expect(currentLanguage()).toBe('hy'));
-    expect(screen.getByTestId('login.title.text').props.children).not.toBe('Sign in');
+    expect(screen.getByTestId('login.title.text').props.children).not.toBe('Sign In');
   });
 });
 
