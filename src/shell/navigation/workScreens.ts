@@ -10,6 +10,8 @@ import { CustomersList } from '../../screens/customers/CustomersList';
 import { ProductsScreen } from '../../screens/products/ProductsScreen';
 import { MapScreen } from '../../screens/map/MapScreen';
 import { SyncScreen } from '../sync/SyncScreen';
+import { SettingsScreen } from '../../screens/settings/SettingsScreen';
+import { SynchronizeScreen } from '../../screens/synchronize/SynchronizeScreen';
 import type { WorkRouteName, WorkStackParamList } from './routes';
 import { workPlaceholder } from './WorkPlaceholder';
 
@@ -26,8 +28,8 @@ export const workScreens: { [Name in WorkRouteName]: WorkScreenComponent<Name> }
   Reports: workPlaceholder('Reports'),
   Pendings: workPlaceholder('Pendings', true),
   Debts: workPlaceholder('Debts', true),
-  Synchronize: workPlaceholder('Synchronize'),
-  Settings: workPlaceholder('Settings'),
+  Synchronize: SynchronizeScreen,
+  Settings: SettingsScreen,
   CustomerEdit: workPlaceholder('CustomerEdit'),
   CustomerView: workPlaceholder('CustomerView'),
   OrderEditScreen: workPlaceholder('OrderEditScreen'),
