@@ -10,7 +10,7 @@ import { setBiometricsPlatform } from '../../../platform/biometrics/current';
 import { createScriptedBiometrics, type ScriptedBiometrics } from '../../../platform/biometrics/scriptedBiometrics';
 import { UserService } from '../../../services/UserService';
 import { publishUserRecord, StoreAccess } from '../../../store/StoreAccess';
-import { currentLanguage } from '../../../translations';
+import { currentLanguage, translate } from '../../../translations';
 import { SettingsScreen } from '../SettingsScreen';
 
 fakeTimeoutsOnly();
@@ -76,15 +76,11 @@ describe('the biometric switch', () => {
     expect(biometricSwitch().props.value).toBe(true);
     expect(await harness().secrets.getGenericCredentials()).toEqual({ username: 'Demo', password: 'demo123' });
     // A prompt needs its reason; an empty one is refused.
-    expect(biometrics.prompts.map((prompt) => prompt.reason)).toEqual(['Enable Face ID']);
+    expect(biometrics.prompts.map((prompt) => prompt.reason)).toEqual([translate('BTN_enable_faceID')]);
   });
 
   it.each<[string, () => Promise<void>, string]>([
-    [
-      'without biometry',
-      async () => biometrics.setType(null),
-      'Biometric authentication is not\navailable on this device',
-    ],
+    ['without biometry', async () => biometrics.setType(null), translate('NO_BIO_AUTH')],
     ['without per-login credentials', async () => harness().secrets.removeLoginCredentials('Demo'), 'Error'],
   ])('%s it goes back off with the banner', async (_case, prepare, message) => {
     await prepare();
@@ -151,7 +147,7 @@ describe('the profile', () => {
       renderSettings();
       await settle();
       fireEvent.press(screen.getByTestId('settings.deleteProfile.button'));
-      expect(harness().dialog()?.title).toBe('Are you Sure?');
+      expect(harness().dialog()?.title).toBe(translate('Are_you_Sure'));
       harness().pressDialogButton('DELETE');
       await settle();
       expect(removal).toHaveBeenCalledTimes(1);
