@@ -84,6 +84,11 @@ test('demo/demo123 with remember-me leaves the login screen, and a reload signs 
   // The first sign-in's synchronisation opens with a fresh sign-in of its own, then "Home" shows.
   await page.getByTestId('header.logo.view').waitFor({ timeout: 60_000 });
   assert.equal(loginRequests(), before + 2);
+  // The download came compressed, as the browser asked for it, and the app read it whole.
+  const download = session().api.log.last('/mobile/apiv2/syncAllData');
+  assert.equal(download?.status, 200);
+  assert.equal(download?.encoding, 'gzip');
+  assert.ok((download?.wireBytes ?? 0) > 1000);
 
   // The reload signs in with the credentials sealed in the browser, without typing.
   await open('/', 'main.safeArea.view');

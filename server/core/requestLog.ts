@@ -21,6 +21,10 @@ export interface LogEntry {
   fault?: FaultKind;
   /** HTTP status sent; absent when no reply was sent (a hang or a dropped connection). */
   status?: number;
+  /** The reply's content coding, when it went compressed. */
+  encoding?: string;
+  /** The reply body's bytes as sent (compressed when `encoding` is set). */
+  wireBytes?: number;
 }
 
 /** Every request the server received, oldest first. */

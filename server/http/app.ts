@@ -67,7 +67,10 @@ export function createRequestListener(deps: AppDeps): {
   const hanging = new Set<ServerResponse>();
 
   async function finish(res: ServerResponse, entry: LogEntry, reply: Reply): Promise<void> {
-    entry.status = await sendReply(res, reply);
+    const sent = await sendReply(res, reply);
+    entry.status = sent.status;
+    entry.wireBytes = sent.wireBytes;
+    if (sent.encoding) entry.encoding = sent.encoding;
   }
 
   /**

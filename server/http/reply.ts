@@ -1,5 +1,7 @@
 import type { ServerResponse } from 'node:http';
 
+import { chooseEncoding, createEncoder, encodeBuffer, MIN_COMPRESSED_BYTES, type ContentEncoding } from './compression';
+
 export type Reply =
   | { kind: 'json'; body: unknown; status?: number }
   /** A JSON body written chunk by chunk (large lists). */
@@ -35,48 +37,113 @@ export function corsHeaders(origin: string): Record<string, string> {
   };
 }
 
-function waitForDrain(res: ServerResponse): Promise<void> {
+function waitForDrain(stream: NodeJS.EventEmitter): Promise<void> {
   return new Promise((resolve) => {
     const done = (): void => {
-      res.off('drain', done);
-      res.off('close', done);
+      stream.off('drain', done);
+      stream.off('close', done);
       resolve();
     };
-    res.on('drain', done);
-    res.on('close', done);
+    stream.on('drain', done);
+    stream.on('close', done);
   });
 }
 
-export async function sendReply(res: ServerResponse, reply: Reply): Promise<number> {
+/** What went out: the status, the content coding used and the body's bytes on the wire. */
+export interface SentReply {
+  status: number;
+  encoding: ContentEncoding | null;
+  wireBytes: number;
+}
+
+/** Texts compress well; pictures and tiles are compressed already. */
+const isCompressible = (contentType: string): boolean => /^(text\/|application\/(json|javascript))/.test(contentType);
+
+/** A whole body, compressed when the request allows it and the body is large enough to gain. */
+async function sendWhole(
+  res: ServerResponse,
+  status: number,
+  headers: Record<string, string | number>,
+  body: string | Buffer,
+): Promise<SentReply> {
+  const data = typeof body === 'string' ? Buffer.from(body) : body;
+  const contentType = String(headers['Content-Type'] ?? '');
+  const compressible = isCompressible(contentType);
+  const encoding = compressible && data.length >= MIN_COMPRESSED_BYTES ? chooseEncoding(res.req.headers) : null;
+  const wire = encoding ? await encodeBuffer(encoding, data) : data;
+  res.writeHead(status, {
+    ...headers,
+    ...(compressible ? { Vary: appendVary(res, 'Accept-Encoding') } : {}),
+    ...(encoding ? { 'Content-Encoding': encoding } : {}),
+    'Content-Length': wire.length,
+  });
+  res.end(wire);
+  return { status, encoding, wireBytes: wire.length };
+}
+
+/** The Vary value with the name added to what the response already varies by (Origin for CORS). */
+function appendVary(res: ServerResponse, name: string): string {
+  const existing = res.getHeader('Vary');
+  const names = (typeof existing === 'string' ? existing.split(',') : []).map((v) => v.trim()).filter(Boolean);
+  if (!names.includes(name)) names.push(name);
+  res.removeHeader('Vary');
+  return names.join(', ');
+}
+
+/** A list written chunk by chunk, through the encoder when the request allows one. */
+async function sendStream(res: ServerResponse, chunks: Iterable<string>): Promise<SentReply> {
+  const encoding = chooseEncoding(res.req.headers);
+  res.writeHead(200, {
+    ...COMMON_HEADERS,
+    'Content-Type': 'application/json; charset=utf-8',
+    Vary: appendVary(res, 'Accept-Encoding'),
+    ...(encoding ? { 'Content-Encoding': encoding } : {}),
+  });
+  let wireBytes = 0;
+  if (!encoding) {
+    for (const chunk of chunks) {
+      if (res.destroyed) break;
+      wireBytes += Buffer.byteLength(chunk);
+      if (!res.write(chunk)) await waitForDrain(res);
+    }
+    res.end();
+    return { status: 200, encoding, wireBytes };
+  }
+  const encoder = createEncoder(encoding);
+  encoder.on('data', (part: Buffer) => {
+    wireBytes += part.length;
+  });
+  encoder.on('error', () => res.destroy());
+  encoder.pipe(res);
+  // A client that goes away stops the encoder too.
+  res.on('close', () => encoder.destroy());
+  const ended = new Promise<void>((resolve) => {
+    encoder.on('end', resolve);
+    encoder.on('close', resolve);
+  });
+  for (const chunk of chunks) {
+    if (res.destroyed || encoder.destroyed) break;
+    if (!encoder.write(chunk)) await waitForDrain(encoder);
+  }
+  if (!encoder.destroyed) encoder.end();
+  await ended;
+  return { status: 200, encoding, wireBytes };
+}
+
+export async function sendReply(res: ServerResponse, reply: Reply): Promise<SentReply> {
   switch (reply.kind) {
     case 'json': {
-      const body = JSON.stringify(reply.body);
-      const status = reply.status ?? 200;
-      res.writeHead(status, {
-        ...COMMON_HEADERS,
-        'Content-Type': 'application/json; charset=utf-8',
-        'Content-Length': Buffer.byteLength(body),
-      });
-      res.end(body);
-      return status;
+      const headers = { ...COMMON_HEADERS, 'Content-Type': 'application/json; charset=utf-8' };
+      return sendWhole(res, reply.status ?? 200, headers, JSON.stringify(reply.body));
     }
-    case 'stream': {
-      res.writeHead(200, { ...COMMON_HEADERS, 'Content-Type': 'application/json; charset=utf-8' });
-      for (const chunk of reply.chunks()) {
-        if (res.destroyed) return 200;
-        if (!res.write(chunk)) await waitForDrain(res);
-      }
-      res.end();
-      return 200;
-    }
+    case 'stream':
+      return sendStream(res, reply.chunks());
     case 'file':
       res.writeHead(200, { ...COMMON_HEADERS, 'Content-Type': reply.mimeType, 'Content-Length': reply.data.length });
       res.end(reply.data);
-      return 200;
+      return { status: 200, encoding: null, wireBytes: reply.data.length };
     case 'raw':
-      res.writeHead(reply.status, { ...COMMON_HEADERS, 'Content-Type': reply.contentType });
-      res.end(reply.body);
-      return reply.status;
+      return sendWhole(res, reply.status, { ...COMMON_HEADERS, 'Content-Type': reply.contentType }, reply.body);
   }
 }
 

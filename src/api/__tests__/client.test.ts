@@ -2,6 +2,7 @@
 import fs from 'node:fs';
 
 import { makeGreyJpeg } from '../../../server/core/images';
+import { materialiseMasterData } from '../../../server/state/masterData';
 import { DEMO_LOGIN, useApiTestServer } from '../../../test/apiServer';
 import { useTestDatabase } from '../../../test/db';
 import { DbUserLog } from '../../database/tables/DbUserLog';
@@ -13,6 +14,7 @@ import {
   URL_ImageUpload,
   URL_LOG,
   URL_LOGIN_EN,
+  URL_Sync_All,
   URL_To_Update,
   URl_Order,
   Url_Visit,
@@ -171,6 +173,19 @@ describe('server client', () => {
   });
 
   describe('transport', () => {
+    it('reads a compressed reply as the server meant it: the streamed download whole, the small reply plain', async () => {
+      await api().signIn();
+      const result = await fetchPOSTAsync(URL_Sync_All, [{ key: 'withOrders', value: false }]);
+      const entry = api().server.log.last(URL_Sync_All);
+      expect(entry).toMatchObject({ status: 200, encoding: 'gzip' });
+      const expected = materialiseMasterData(api().server.state);
+      const data = dataOf(result) as Record<string, unknown[]>;
+      for (const key of Object.keys(expected)) expect(data[key]).toEqual(expected[key]);
+
+      await fetchPOSTAsync(URL_To_Update, [{ key: 'updated', value: 0 }]);
+      expect(api().server.log.last(URL_To_Update)?.encoding).toBeUndefined();
+    });
+
     it('gives up on a hanging server at the time-out with a clear message', async () => {
       await api().signIn();
       setRequestTimeouts({ main: 300 });
