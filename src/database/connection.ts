@@ -19,8 +19,11 @@ import type { ResultRecord, Row, StatusRecord } from '../types/result';
 /** Runs one statement with `executeQueryDB`'s result rules. */
 export type StatementRunner = (sql: string, params?: readonly SqlValue[]) => Promise<ResultRecord>;
 
+/** Runs statements as one transaction on the file being opened; throws (after the rollback) when one fails. */
+export type GroupRunner = (statements: readonly SqlStatement[]) => Promise<void>;
+
 /** Brings a freshly opened file up to date; its statements run at once, bypassing the queue. */
-export type OpenHook = (run: StatementRunner) => Promise<void>;
+export type OpenHook = (run: StatementRunner, runGroup: GroupRunner) => Promise<void>;
 
 export type ConnectionState = 'none' | 'opening' | 'ready';
 
@@ -144,7 +147,10 @@ async function openConnection(file: UserFile, issued: number): Promise<OpenConne
     return { errMsg: failedOpen.errMsg };
   }
   if (openHook) {
-    await openHook((sql, params) => runOn(db, sql, params)).catch(() => undefined);
+    await openHook(
+      (sql, params) => runOn(db, sql, params),
+      async (statements) => void (await db.executeGroup(statements)),
+    ).catch(() => undefined);
   }
   if (openGeneration !== generation) {
     // A close arrived while the file was opening: that open is cancelled.

@@ -3,7 +3,7 @@
  * upgrade list. Table classes register themselves here at their creation
  * position; `registerSchema` hooks the update into every open.
  */
-import { setOpenHook, type StatementRunner } from './connection';
+import { setOpenHook, type GroupRunner, type StatementRunner } from './connection';
 import { DbManagerSQL } from './DbManagerSQL';
 
 export const CURRENT_DB_VERSION = 3;
@@ -71,17 +71,41 @@ async function readVersion(run: StatementRunner): Promise<VersionRead> {
   return version ? { kind: 'version', version } : { kind: 'none' };
 }
 
+/** Every registered table's index statements, in creation order. */
+function indexStatements(): string[] {
+  return registeredTables().flatMap((table) => table.createIndexQueries());
+}
+
 /**
  * Creates the tables of a file that has no version. Only a file without any
  * table gets the DROP+CREATE run; a file that has tables but lost its
  * version row keeps its rows and gets only the missing tables.
+ *
+ * A new file's tables, indexes and version row go in one transaction (one
+ * write to the store instead of one per statement). Should that group fail,
+ * nothing of it stays and the statements run one by one as before. Answers
+ * whether the indexes were written with the tables.
  */
-export async function createDB(run: StatementRunner): Promise<void> {
+export async function createDB(run: StatementRunner, runGroup?: GroupRunner): Promise<boolean> {
   const read = await readVersion(run);
-  if (read.kind !== 'none') return;
+  if (read.kind !== 'none') return false;
   const tables = await run("SELECT COUNT(1) AS n FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'");
-  if (!tables.success) return;
+  if (!tables.success) return false;
   const isEmptyFile = Number(tables.data?.[0]?.n ?? 0) === 0;
+  const versionRow = DbVersion.getInsertSQLFields({ versionNumber: CURRENT_DB_VERSION });
+  if (isEmptyFile && runGroup) {
+    const statements = [
+      ...registeredTables().flatMap((table) => [`DROP TABLE IF EXISTS ${table.tableName}`, table.createTableQuery()]),
+      ...indexStatements(),
+      versionRow,
+    ];
+    try {
+      await runGroup(statements.map((sql) => ({ sql })));
+      return true;
+    } catch {
+      // Rolled back whole: the one-by-one road below does what it can.
+    }
+  }
   for (const table of registeredTables()) {
     if (isEmptyFile) await run(`DROP TABLE IF EXISTS ${table.tableName}`);
     await run(table.createTableQuery());
@@ -91,13 +115,15 @@ export async function createDB(run: StatementRunner): Promise<void> {
     // step that is already there just fails, which is what it means here.
     for (const sql of Object.values(dbUpgrade().upgrades).flat()) await run(sql);
   }
-  await run(DbVersion.getInsertSQLFields({ versionNumber: CURRENT_DB_VERSION }));
+  await run(versionRow);
+  return false;
 }
 
-export async function updateDB(run: StatementRunner): Promise<void> {
-  await createDB(run);
+/** Answers whether the indexes were written already (with a new file's tables). */
+export async function updateDB(run: StatementRunner, runGroup?: GroupRunner): Promise<boolean> {
+  if (await createDB(run, runGroup)) return true;
   const read = await readVersion(run);
-  if (read.kind !== 'version' || read.version >= CURRENT_DB_VERSION) return;
+  if (read.kind !== 'version' || read.version >= CURRENT_DB_VERSION) return false;
   const { upgrades } = dbUpgrade();
   const steps: string[][] = [];
   for (let v = read.version + 1; steps.length < Object.keys(upgrades).length; v++) {
@@ -111,13 +137,20 @@ export async function updateDB(run: StatementRunner): Promise<void> {
     if (!result.success) isEveryStatementDone = false;
   }
   if (isEveryStatementDone) await run(DbVersion.getInsertSQLFields({ versionNumber: CURRENT_DB_VERSION }));
+  return false;
 }
 
 /** The schema update and the indexes, run on every open before any other statement. */
-async function onOpen(run: StatementRunner): Promise<void> {
-  await updateDB(run);
-  for (const table of registeredTables()) {
-    for (const sql of table.createIndexQueries()) await run(sql);
+async function onOpen(run: StatementRunner, runGroup: GroupRunner): Promise<void> {
+  if (await updateDB(run, runGroup)) return;
+  // An existing file: the indexes are there already, or come in one transaction;
+  // one that cannot be made (a table of an unknown shape) leaves the others be made one by one.
+  const statements = indexStatements();
+  if (statements.length === 0) return;
+  try {
+    await runGroup(statements.map((sql) => ({ sql })));
+  } catch {
+    for (const sql of statements) await run(sql);
   }
 }
 

@@ -109,6 +109,68 @@ describe('schema update', () => {
     expect(seen.filter((sql) => SCHEMA_WRITE.test(sql))).toEqual([]);
   });
 
+  /** Records the statements of every transaction group the opened files run. */
+  function recordGroups(): string[][] {
+    const groups: string[][] = [];
+    const driver = db().driver;
+    const open = driver.open.bind(driver);
+    driver.open = async (fileName) => {
+      const connection = await open(fileName);
+      const runGroup = connection.executeGroup.bind(connection);
+      connection.executeGroup = (statements) => {
+        groups.push(statements.map(({ sql }) => sql));
+        return runGroup(statements);
+      };
+      return connection;
+    };
+    return groups;
+  }
+  const isSchemaWrite = (sql: string): boolean => SCHEMA_WRITE.test(sql) || sql.startsWith('CREATE INDEX');
+
+  test('a new file gets its tables, indexes and version row in one transaction; a later open writes its indexes in one', async () => {
+    const groups = recordGroups();
+    const seen: string[] = [];
+    db().driver.beforeStatement = ({ sql }) => void seen.push(sql);
+    await executeQueryDB('SELECT 1');
+    expect(groups).toHaveLength(1);
+    const indexes = registeredTables().flatMap((table) => table.createIndexQueries());
+    expect(indexes.length).toBeGreaterThan(0);
+    expect(groups[0]).toEqual(seen.filter(isSchemaWrite));
+    expect(groups[0].filter((sql) => sql.startsWith('CREATE INDEX'))).toEqual(indexes);
+    expect(groups[0][groups[0].length - 1]).toBe('INSERT INTO tblVersion (versionNumber) VALUES (3)');
+
+    await closeConnection();
+    await executeQueryDB('SELECT 1');
+    db().driver.beforeStatement = undefined;
+    expect(groups).toHaveLength(2);
+    expect(groups[1]).toEqual(indexes);
+  });
+
+  test('a new file whose schema transaction fails keeps none of it and is made one statement at a time', async () => {
+    const groups = recordGroups();
+    let isFirstTry = true;
+    db().driver.beforeStatement = ({ sql }) => {
+      if (isFirstTry && sql.startsWith('CREATE TABLE IF NOT EXISTS tblUnit')) {
+        isFirstTry = false;
+        throw new Error('disk I/O error');
+      }
+    };
+    expect(await versions()).toEqual([{ versionNumber: 3 }]);
+    db().driver.beforeStatement = undefined;
+    expect(groups.length).toBeGreaterThanOrEqual(1);
+    const tables = dataOf(
+      await executeQueryDB(
+        "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name",
+      ),
+    );
+    expect(tables?.map((t) => t.name)).toEqual([...CREATION_ORDER].sort());
+    const indexes = registeredTables().flatMap((table) => table.createIndexQueries());
+    const made = dataOf(
+      await executeQueryDB("SELECT COUNT(1) AS n FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL"),
+    );
+    expect(made).toEqual([{ n: indexes.length }]);
+  });
+
   test('the upgrade list leads to 3, and its first step is the journal table as the table class creates it', () => {
     expect(dbUpgrade().version).toBe(3);
     expect(Object.keys(dbUpgrade().upgrades)).toEqual(['to_v2', 'to_v3']);
