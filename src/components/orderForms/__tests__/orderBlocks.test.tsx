@@ -7,7 +7,6 @@ import { setUpScreenHarness } from '../../../../test/screenHarness';
 import { DbDiscount } from '../../../database/tables/DbDiscount';
 import { DbPaymentType } from '../../../database/tables/DbPaymentType';
 import { StoreAccess } from '../../../store/StoreAccess';
-import { translate } from '../../../translations';
 import type { PaymentMethodRow } from '../../../types/customer';
 import { MyPaymentMethodPickerModal, type MyPaymentMethodPickerModalProps } from '../MyPaymentMethodPickerModal';
 import { OrderBlock } from '../OrderBlock';
@@ -171,7 +170,7 @@ describe('MyPaymentMethodPickerModal', () => {
     );
     await settle();
     fireEvent.press(screen.getByTestId('paymentMethods.trigger.button'));
-    expect(harness().bannerText()).toBe(translate('Must_choose_customer'));
+    expect(harness().bannerText()).toBe('First must choose customer!');
     expect(screen.queryByTestId('paymentMethods.sheet.view')).toBeNull();
     expect(onChangePM).not.toHaveBeenCalled();
 

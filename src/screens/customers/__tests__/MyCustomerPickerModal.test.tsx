@@ -25,7 +25,7 @@ test('a pressed customer closes the sheet before the caller hears of it; CANCEL 
     />,
   );
   fireEvent.press(screen.getByTestId('customerPicker.trigger.button'));
-  expect(screen.getByText('Choose customer')).toBeTruthy();
+  expect(screen.getByText('Choose Customer')).toBeTruthy();
   fireEvent.press(screen.getByTestId('customerPicker.cancel.button'));
   expect(screen.queryByTestId('customerPicker.sheet.view')).toBeNull();
   expect(seen).toEqual([]);
