@@ -22,11 +22,13 @@ import { DbUnit } from '../../src/database/tables/DbUnit';
 import { DbUserSettings } from '../../src/database/tables/DbUserSettings';
 import { DbVisits } from '../../src/database/tables/DbVisits';
 import { DbVisitsHist } from '../../src/database/tables/DbVisitsHist';
+import { bindableValues } from '../../src/platform/sqlite/nodeSqliteDriver';
 
 function insertAll(raw: Database.Database, table: DbManagerSQL, rows: Iterable<object>): void {
   let chunk: Insertable[] = [];
   const flush = (): void => {
-    for (const sql of table.getInsertStatements(chunk)) raw.exec(sql);
+    for (const { sql, params } of table.getInsertStatements(chunk))
+      raw.prepare(sql).run(...bindableValues(params ?? []));
     chunk = [];
   };
   for (const row of rows) {

@@ -68,9 +68,33 @@ export interface InsertColumn {
 
 export const CHUNK_SIZE = 500;
 
+/**
+ * The most values one bound statement takes (SQLite's default limit since
+ * 3.32; every SQLite the app runs on is newer). A table too wide for 500
+ * rows under it would take fewer rows per statement.
+ */
+export const MAX_BOUND_VALUES = 32766;
+
+/** A value that a bound statement cannot carry exactly: its chunk goes as literal text. */
+const NOT_BINDABLE = Symbol('not bindable');
+
 export type Insertable = Record<string, unknown>;
 
 type Member = (this: unknown, ...args: unknown[]) => unknown;
+
+/** Bound INSERT texts by table and row count: one text per shape, so equal chunks share a prepared statement. */
+const boundInsertTexts = new Map<string, string>();
+
+function boundInsertText(tableName: string, columns: readonly InsertColumn[], rows: number): string {
+  const key = `${tableName}:${rows}`;
+  let sql = boundInsertTexts.get(key);
+  if (sql === undefined) {
+    const row = `(${columns.map(() => '?').join(',')})`;
+    sql = `INSERT INTO ${tableName} (${columns.map((c) => c.name).join(',')}) VALUES ${new Array<string>(rows).fill(row).join(',')}`;
+    boundInsertTexts.set(key, sql);
+  }
+  return sql;
+}
 
 /** The views made by `inUserFile` and `withRunner`: calls on them are bound already. */
 const boundViews = new WeakSet<object>();
@@ -154,8 +178,16 @@ export abstract class DbManagerSQL {
     return [];
   }
 
+  /**
+   * The records as this table writes them (a derived column filled in, a
+   * field left to its column's rule); both writers below read them.
+   */
+  protected recordsForInsert(list: readonly Insertable[]): readonly Insertable[] {
+    return list;
+  }
+
   getInsertSQLFields(records: Insertable | readonly Insertable[]): string {
-    const list: readonly Insertable[] = Array.isArray(records) ? records : [records as Insertable];
+    const list = this.recordsForInsert(Array.isArray(records) ? records : [records as Insertable]);
     const columns = this.insertColumns();
     const rows = list.map((record, index) => `(${columns.map((c) => this.literalOf(c, record, index + 1)).join(',')})`);
     return `INSERT INTO ${this.tableName} (${columns.map((c) => c.name).join(',')}) VALUES ${rows.join(',')}`;
@@ -182,6 +214,76 @@ export abstract class DbManagerSQL {
         return missing === null ? 'NULL' : sqlNumber(missing);
       }
     }
+  }
+
+  /**
+   * The same value as `literalOf` writes, as a value to bind. Two values
+   * cannot be bound exactly and send their chunk to the literal writer: a
+   * text holding NUL (the browser's SQLite reads a bound text only up to its
+   * first NUL) and a whole number outside the safe range (its literal text
+   * is read by SQLite's own rules, which binding would not repeat).
+   */
+  protected boundValueOf(column: InsertColumn, record: Insertable, position: number): SqlValue | typeof NOT_BINDABLE {
+    const value = record[column.field ?? column.name];
+    switch (column.kind) {
+      case 'text': {
+        const text = value === undefined || value === null ? '' : String(value);
+        return text.includes('\0') ? NOT_BINDABLE : text;
+      }
+      case 'boolean':
+        return sqlBoolean(value);
+      case 'datetime': {
+        const time = formatDateSQL(value, column.zeroIfEmpty);
+        return Number.isSafeInteger(time) ? time : NOT_BINDABLE;
+      }
+      default: {
+        const parsed = leadingNumber(value, column.kind === 'real');
+        const missing =
+          parsed !== null
+            ? parsed
+            : typeof column.missing === 'function'
+              ? column.missing(record, position)
+              : (column.missing ?? 0);
+        if (missing === null) return null;
+        const number = Number.isFinite(missing) ? missing : 0;
+        return Number.isInteger(number) && !Number.isSafeInteger(number) ? NOT_BINDABLE : number;
+      }
+    }
+  }
+
+  /**
+   * The bulk INSERTs of a list: one statement per chunk of up to 500 records,
+   * the same text for every full chunk of a table (so a transaction prepares
+   * it once) with the values bound. A chunk holding a value that cannot be
+   * bound exactly goes as the literal statement instead.
+   */
+  private boundInsertStatements(records: readonly Insertable[]): GroupStatement[] {
+    const columns = this.insertColumns();
+    const rowsPerStatement = Math.max(1, Math.min(CHUNK_SIZE, Math.floor(MAX_BOUND_VALUES / columns.length)));
+    const statements: GroupStatement[] = [];
+    for (const chunk of this.sliceIntoChunks(records, rowsPerStatement)) {
+      const list = this.recordsForInsert(chunk);
+      const params: SqlValue[] = new Array<SqlValue>(list.length * columns.length);
+      let at = 0;
+      let isBindable = true;
+      rows: for (let index = 0; index < list.length; index++) {
+        const record = list[index];
+        for (const column of columns) {
+          const value = this.boundValueOf(column, record, index + 1);
+          if (value === NOT_BINDABLE) {
+            isBindable = false;
+            break rows;
+          }
+          params[at++] = value;
+        }
+      }
+      statements.push(
+        isBindable
+          ? { sql: boundInsertText(this.tableName, columns, list.length), params }
+          : { sql: this.getInsertSQLFields(chunk) },
+      );
+    }
+    return statements;
   }
 
   // ---- runners --------------------------------------------------------------
@@ -269,16 +371,22 @@ export abstract class DbManagerSQL {
     return this.executeQuery(`DELETE FROM ${this.tableName}`);
   }
 
-  /** The INSERT statements of a bulk load, one per chunk of 500 records. */
-  getInsertStatements(records: readonly Insertable[] | null | undefined): string[] {
+  /**
+   * The INSERT statements of a bulk load, one per chunk of 500 records:
+   * bound where the table writes by its column list, else its literal text.
+   */
+  getInsertStatements(records: readonly Insertable[] | null | undefined): GroupStatement[] {
     if (!records || records.length === 0) return [];
-    return this.sliceIntoChunks(records, CHUNK_SIZE).map((chunk) => this.getInsertSQLFields(chunk));
+    if (this.insertColumns().length === 0) {
+      return this.sliceIntoChunks(records, CHUNK_SIZE).map((chunk) => ({ sql: this.getInsertSQLFields(chunk) }));
+    }
+    return this.boundInsertStatements(records);
   }
 
   async insertArray(records: readonly Insertable[] | null | undefined): Promise<StatusRecord> {
     let isEveryChunkStored = true;
-    for (const sql of this.getInsertStatements(records)) {
-      const result = await this.executeQuery(sql);
+    for (const { sql, params } of this.getInsertStatements(records)) {
+      const result = await this.executeQuery(sql, params);
       if (!result.success) isEveryChunkStored = false;
     }
     return { success: isEveryChunkStored };
@@ -295,7 +403,7 @@ export abstract class DbManagerSQL {
     const deleteSql = keep?.condition
       ? { sql: `DELETE FROM ${this.tableName} WHERE ${keep.condition}`, params: keep.params }
       : { sql: `DELETE FROM ${this.tableName}` };
-    return this.executeTransaction([deleteSql, ...this.getInsertStatements(records).map((sql) => ({ sql }))]);
+    return this.executeTransaction([deleteSql, ...this.getInsertStatements(records)]);
   }
 
   sliceIntoChunks<T>(list: readonly T[], size: number): T[][] {

@@ -71,8 +71,8 @@ export async function openOrderStatements(
         params: typeParams,
       },
       { sql: `DELETE FROM ${DbOrders.tableName} WHERE ${replaced}`, params: typeParams },
-      ...DbOrders.getInsertStatements(chosen).map((sql) => ({ sql })),
-      ...DbOrderItems.getInsertStatements(chosenLines).map((sql) => ({ sql })),
+      ...DbOrders.getInsertStatements(chosen),
+      ...DbOrderItems.getInsertStatements(chosenLines),
     ],
   };
 }

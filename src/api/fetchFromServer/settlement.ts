@@ -57,7 +57,7 @@ export async function archiveStatements(
     { sql: `DELETE FROM ${DbOrderItemsHist.tableName} WHERE idOrder = ?`, params: [idOrder] },
     { sql: `DELETE FROM ${DbOrdersHist.tableName} WHERE idOrder = ?`, params: [idOrder] },
     { sql: DbOrdersHist.getInsertSQLFields(row) },
-    ...DbOrderItemsHist.getInsertStatements(lines.data.map((line) => ({ ...line }))).map((sql) => ({ sql })),
+    ...DbOrderItemsHist.getInsertStatements(lines.data.map((line) => ({ ...line }))),
     ...stock,
     ...removalStatements(idOrder, true),
   ];

@@ -52,7 +52,7 @@ export async function visitForUpload(row: Row, failures: FailureList): Promise<V
 
 /** History copies of the visits as read (with the device's own picture list) and the removal of the pending rows. */
 export function archiveVisitStatements(rows: readonly Row[]): GroupStatement[] {
-  const statements: GroupStatement[] = DbVisitsHist.getInsertStatements(rows).map((sql) => ({ sql }));
+  const statements: GroupStatement[] = DbVisitsHist.getInsertStatements(rows);
   for (const row of rows) {
     const id = safeInteger(row.idVisit);
     if (id === null) continue;

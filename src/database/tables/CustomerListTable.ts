@@ -32,7 +32,7 @@ export abstract class CustomerListTable<Entry> extends DbManagerSQL {
     const rows = entries && entries.length > 0 ? this.rowsFor(idCustomer, entries) : [];
     return [
       { sql: `DELETE FROM ${this.tableName} WHERE idCustomer = ?`, params: [idCustomer] },
-      ...this.getInsertStatements(rows).map((sql) => ({ sql })),
+      ...this.getInsertStatements(rows),
     ];
   }
 

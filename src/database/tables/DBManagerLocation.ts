@@ -41,10 +41,9 @@ export class DBManagerLocationClass extends DbManagerSQL {
   }
 
   /** Every row gets a fresh id and this device's id, whatever the record holds. */
-  override getInsertSQLFields(records: Insertable | readonly Insertable[]): string {
-    const list: readonly Insertable[] = Array.isArray(records) ? records : [records as Insertable];
+  protected override recordsForInsert(list: readonly Insertable[]): readonly Insertable[] {
     const device = DeviceHelper.getDeviceUniqueId();
-    return super.getInsertSQLFields(list.map((record) => ({ ...record, idml: undefined, device })));
+    return list.map((record) => ({ ...record, idml: undefined, device }));
   }
 
   /** Waits for the start-up device load, so a position stored early still gets the device id. */

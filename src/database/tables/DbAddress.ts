@@ -57,15 +57,12 @@ export class DbAddressClass extends CustomerListTable<AddressEntry> {
     ];
   }
 
-  override getInsertSQLFields(records: Insertable | readonly Insertable[]): string {
-    const list: readonly Insertable[] = Array.isArray(records) ? records : [records as Insertable];
-    return super.getInsertSQLFields(
-      list.map((record) => ({
-        ...record,
-        mapLat: coordinateText(record.mapLat),
-        mapLan: coordinateText(record.mapLan),
-      })),
-    );
+  protected override recordsForInsert(list: readonly Insertable[]): readonly Insertable[] {
+    return list.map((record) => ({
+      ...record,
+      mapLat: coordinateText(record.mapLat),
+      mapLan: coordinateText(record.mapLan),
+    }));
   }
 
   rowsFor(idCustomer: number, entries: readonly AddressEntry[]): Insertable[] {

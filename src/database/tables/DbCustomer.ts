@@ -115,9 +115,8 @@ export class DbCustomerClass extends DbManagerSQL {
     });
   }
 
-  override getInsertSQLFields(records: Insertable | readonly Insertable[]): string {
-    const list: readonly Insertable[] = Array.isArray(records) ? records : [records as Insertable];
-    return super.getInsertSQLFields(list.map((record) => ({ ...record, nameLower: toLowerText(record.name) })));
+  protected override recordsForInsert(list: readonly Insertable[]): readonly Insertable[] {
+    return list.map((record) => ({ ...record, nameLower: toLowerText(record.name) }));
   }
 
   /**

@@ -210,14 +210,14 @@ export class DbOrdersClass extends DbManagerSQL {
       statements: [
         { sql: DELETE_DOWNLOADED_LINES },
         { sql: DELETE_DOWNLOADED_ORDERS },
-        ...this.getInsertStatements(orders).map((sql) => ({ sql })),
-        ...DbOrderItems.getInsertStatements(lines).map((sql) => ({ sql })),
+        ...this.getInsertStatements(orders),
+        ...DbOrderItems.getInsertStatements(lines),
       ],
     });
   }
 
   private lineInserts(idOrder: number, lines: readonly (OrderLineDraft | OrderLineRecord)[]): GroupStatement[] {
-    return DbOrderItems.getInsertStatements(lines.map((line) => ({ ...line, idOrder }))).map((sql) => ({ sql }));
+    return DbOrderItems.getInsertStatements(lines.map((line) => ({ ...line, idOrder })));
   }
 
   private async runDocument({ idOrder, statements }: DocumentStatements): Promise<SavedRecord> {

@@ -55,9 +55,8 @@ export class DbProductClass extends DbManagerSQL {
     return ['CREATE INDEX IF NOT EXISTS idx_tblProduct_idParent ON tblProduct (idParent)'];
   }
 
-  override getInsertSQLFields(records: Insertable | readonly Insertable[]): string {
-    const list: readonly Insertable[] = Array.isArray(records) ? records : [records as Insertable];
-    return super.getInsertSQLFields(list.map((record) => ({ ...record, nameLower: toLowerText(record.name) })));
+  protected override recordsForInsert(list: readonly Insertable[]): readonly Insertable[] {
+    return list.map((record) => ({ ...record, nameLower: toLowerText(record.name) }));
   }
 
   /**

@@ -37,9 +37,8 @@ export class DbUserLogClass extends DbManagerSQL {
   }
 
   /** Every entry gets a fresh id and the time of the insert, whatever the record holds. */
-  override getInsertSQLFields(records: Insertable | readonly Insertable[]): string {
-    const list: readonly Insertable[] = Array.isArray(records) ? records : [records as Insertable];
-    return super.getInsertSQLFields(list.map((record) => ({ ...record, idLog: undefined, createdAt: undefined })));
+  protected override recordsForInsert(list: readonly Insertable[]): readonly Insertable[] {
+    return list.map((record) => ({ ...record, idLog: undefined, createdAt: undefined }));
   }
 
   /**

@@ -86,14 +86,11 @@ export abstract class VisitTableClass extends DbManagerSQL {
    * A given `idVisit` is never kept. A picture list passed as a list (a
    * history row as read) is stored as its JSON text, not as "[object Object]".
    */
-  override getInsertSQLFields(records: Insertable | readonly Insertable[]): string {
-    const list: readonly Insertable[] = Array.isArray(records) ? records : [records as Insertable];
-    return super.getInsertSQLFields(
-      list.map((record) => ({
-        ...record,
-        idVisit: undefined,
-        images: Array.isArray(record.images) ? JSON.stringify(record.images) : record.images,
-      })),
-    );
+  protected override recordsForInsert(list: readonly Insertable[]): readonly Insertable[] {
+    return list.map((record) => ({
+      ...record,
+      idVisit: undefined,
+      images: Array.isArray(record.images) ? JSON.stringify(record.images) : record.images,
+    }));
   }
 }

@@ -15,12 +15,18 @@ import { PAGE_CACHE_PRAGMA } from './pageCache';
 
 type Database = SQLite.SQLiteDatabase;
 
+type Prepared = SQLite.SQLiteStatement;
+
+async function runPrepared(statement: Prepared, params: readonly SqlValue[]): Promise<SqlRunResult> {
+  const result = await statement.executeAsync<Record<string, unknown>>(params as SqlValue[]);
+  const rows = await result.getAllAsync();
+  return { rows, lastInsertRowId: result.lastInsertRowId, changes: result.changes };
+}
+
 async function runOne(db: Database, { sql, params = [] }: SqlStatement): Promise<SqlRunResult> {
   const statement = await db.prepareAsync(sql);
   try {
-    const result = await statement.executeAsync<Record<string, unknown>>(params as SqlValue[]);
-    const rows = await result.getAllAsync();
-    return { rows, lastInsertRowId: result.lastInsertRowId, changes: result.changes };
+    return await runPrepared(statement, params);
   } finally {
     await statement.finalizeAsync();
   }
@@ -33,10 +39,17 @@ function wrap(db: Database): SqlConnection {
       const results: SqlRunResult[] = [];
       // The connection module never runs two things at once on a connection,
       // so a plain BEGIN/COMMIT pair cannot interleave with other statements.
+      // Statements of one text (the bulk INSERTs of a table) share one preparation.
+      const prepared = new Map<string, Prepared>();
       await db.execAsync('BEGIN IMMEDIATE');
       try {
         for (const [index, statement] of statements.entries()) {
-          const result = await runOne(db, statement);
+          let ready = prepared.get(statement.sql);
+          if (!ready) {
+            ready = await db.prepareAsync(statement.sql);
+            prepared.set(statement.sql, ready);
+          }
+          const result = await runPrepared(ready, statement.params ?? []);
           assertChangedRows(statement, result, index);
           results.push(result);
         }
@@ -44,6 +57,8 @@ function wrap(db: Database): SqlConnection {
       } catch (error) {
         await db.execAsync('ROLLBACK').catch(() => undefined);
         throw error;
+      } finally {
+        for (const ready of prepared.values()) await ready.finalizeAsync().catch(() => undefined);
       }
       return results;
     },

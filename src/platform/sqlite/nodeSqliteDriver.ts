@@ -5,7 +5,14 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { assertChangedRows, type SqlConnection, type SqlDriver, type SqlRunResult, type SqlStatement } from './types';
+import {
+  assertChangedRows,
+  type SqlConnection,
+  type SqlDriver,
+  type SqlRunResult,
+  type SqlStatement,
+  type SqlValue,
+} from './types';
 
 export interface NodeSqliteDriver extends SqlDriver {
   /** The folder holding the database files. */
@@ -15,13 +22,28 @@ export interface NodeSqliteDriver extends SqlDriver {
   beforeStatement?: (statement: SqlStatement) => void;
 }
 
-function runOne(db: Database.Database, { sql, params = [] }: SqlStatement): SqlRunResult {
-  const prepared = db.prepare(sql);
+/**
+ * The values as better-sqlite3 binds them the way expo-sqlite does: a whole
+ * number as INTEGER (better-sqlite3 alone would bind every number as REAL,
+ * which a column without INTEGER affinity keeps as 5.0).
+ */
+export function bindableValues(params: readonly SqlValue[]): unknown[] {
+  return params.map((value) => (typeof value === 'number' && Number.isSafeInteger(value) ? BigInt(value) : value));
+}
+
+type Prepared = Database.Statement;
+
+function runPrepared(prepared: Prepared, params: readonly SqlValue[]): SqlRunResult {
+  const values = bindableValues(params);
   if (prepared.reader) {
-    return { rows: prepared.all(...params) as Record<string, unknown>[] };
+    return { rows: prepared.all(...values) as Record<string, unknown>[] };
   }
-  const info = prepared.run(...params);
+  const info = prepared.run(...values);
   return { rows: [], lastInsertRowId: Number(info.lastInsertRowid), changes: info.changes };
+}
+
+function runOne(db: Database.Database, { sql, params = [] }: SqlStatement): SqlRunResult {
+  return runPrepared(db.prepare(sql), params);
 }
 
 export function createNodeSqliteDriver(folder?: string): NodeSqliteDriver {
@@ -41,9 +63,17 @@ export function createNodeSqliteDriver(folder?: string): NodeSqliteDriver {
           return guarded(statement);
         },
         async executeGroup(statements) {
+          // Statements of one text share one preparation, as the phone driver does.
+          const prepared = new Map<string, Prepared>();
           return db.transaction(() =>
             statements.map((statement, index) => {
-              const result = guarded(statement);
+              driver.beforeStatement?.(statement);
+              let ready = prepared.get(statement.sql);
+              if (!ready) {
+                ready = db.prepare(statement.sql);
+                prepared.set(statement.sql, ready);
+              }
+              const result = runPrepared(ready, statement.params ?? []);
               assertChangedRows(statement, result, index);
               return result;
             }),
