@@ -9,6 +9,8 @@ import {
   setSqlDriver,
   USER_CHANGED_MESSAGE,
 } from '../connection';
+import { ADDRESS_TYPE, DbAddress } from '../tables/DbAddress';
+import { DbCustomer } from '../tables/DbCustomer';
 import { DbPhone } from '../tables/DbPhone';
 import { dataOf } from '../../../test/results';
 
@@ -106,5 +108,49 @@ describe('a statement runs only in the file of the user it was issued for', () =
     expect((await loading).success).toBe(false);
     expect(await ownersIn(B)).toEqual({ B: 1 });
     expect(await ownersIn(A)).toEqual({ A: 1000 });
+  });
+
+  describe('a query of several statements issued for A', () => {
+    const HERE = { latitude: 40.18, longitude: 44.51 };
+
+    /** One customer near HERE in each user's file, named after its owner. */
+    async function seedBoth(): Promise<void> {
+      for (const [user, owner] of [
+        [A, 'A'],
+        [B, 'B'],
+      ] as const) {
+        await closeConnection();
+        publishUserRecord(user);
+        await DbCustomer.insertObj({ idCustomer: 7, name: owner });
+        await DbAddress.insertObj({ idCustomer: 7, type: ADDRESS_TYPE.BUSSINESS, mapLat: '40.18', mapLan: '44.51' });
+      }
+      await closeConnection();
+      publishUserRecord(A);
+      await executeQueryDB('SELECT 1');
+    }
+
+    const namesOf = (sections: { data: { name: string }[] }[] | undefined): string[] =>
+      (sections ?? []).flatMap((section) => section.data.map((row) => row.name));
+
+    test('B published after its first statement: the nearby section and the list both come from A\u2019s file', async () => {
+      await seedBoth();
+      const sections = DbCustomer.findCustomersBySection('', true, 0, HERE);
+      publishUserRecord(B);
+      const result = await sections;
+      expect(result.success).toBe(true);
+      expect(dataOf(result)?.map((section) => section.title)).toEqual(['Nearby_customers', 'Customers']);
+      expect(namesOf(dataOf(result))).toEqual(['A', 'A']);
+    });
+
+    test('B\u2019s file opened meanwhile: the call fails rather than read B\u2019s rows', async () => {
+      await seedBoth();
+      const sections = DbCustomer.findCustomersBySection('', true, 0, HERE);
+      publishUserRecord(B);
+      const forB = DbPhone.findAll();
+      const result = await sections;
+      expect((await forB).success).toBe(true);
+      expect(result.success).toBe(false);
+      expect(namesOf(dataOf(result))).not.toContain('B');
+    });
   });
 });

@@ -7,7 +7,6 @@ import type { BasketChildPayment, BasketChildVisit, BasketDocument } from '../..
 import type { ResultRecord, Row } from '../../types/result';
 import type { DbManagerSQL } from '../DbManagerSQL';
 import { DbCustomer } from '../tables/DbCustomer';
-import type { DbOrdersClass } from '../tables/DbOrders';
 import { DbOrderItems } from '../tables/DbOrderItems';
 import { DbOrdersHist } from '../tables/DbOrdersHist';
 import { DbPaymentType } from '../tables/DbPaymentType';
@@ -32,7 +31,7 @@ function firstChild(table: DbManagerSQL, idOrder: number): Promise<ResultRecord<
   return table.findOne({ condition: 'idOrderParent = ?', params: [idOrder], sort: 'rowid ASC' });
 }
 
-export async function findOneForBasket(this: DbOrdersClass, idOrder: unknown): Promise<ResultRecord<BasketDocument>> {
+export async function findOneForBasket(this: DbManagerSQL, idOrder: unknown): Promise<ResultRecord<BasketDocument>> {
   const id = safeInteger(idOrder);
   if (id === null) return { success: false };
   const found = await this.findOne({ condition: 'idOrder = ?', params: [id] });

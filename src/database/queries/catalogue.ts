@@ -8,7 +8,7 @@ import type { CatalogueRow } from '../../types/catalogue';
 import { PRODUCT_SORT, PRODUCT_TYPE } from '../../types/product';
 import type { ResultRecord, Row } from '../../types/result';
 import { toLowerText } from '../../utils/lowerText';
-import type { DbProductClass } from '../tables/DbProduct';
+import type { DbManagerSQL } from '../DbManagerSQL';
 import { LIKE_ESCAPE, likeContains, safeInteger } from '../sqlLiterals';
 import { asNumber, asText } from '../rowReaders';
 
@@ -46,7 +46,7 @@ function catalogueRowOf(row: Row): CatalogueRow {
  * the root, else directly in that folder (not its subfolders).
  */
 export async function findByParentID(
-  this: DbProductClass,
+  this: DbManagerSQL,
   idParent: unknown,
   searchText?: unknown,
   sort?: unknown,

@@ -11,7 +11,7 @@ import { ORDER_TYPE } from '../../types/documents';
 import type { ResultRecord, Row } from '../../types/result';
 import { toLowerText } from '../../utils/lowerText';
 import { checkedCustomerId } from '../tables/CustomerListTable';
-import type { DbCustomerClass } from '../tables/DbCustomer';
+import type { DbManagerSQL } from '../DbManagerSQL';
 import { PAYMENT_TYPE } from '../tables/DbPaymentType';
 import { invalidIdResult } from '../tables/documentValues';
 import { LIKE_ESCAPE, likeContains, safeInteger } from '../sqlLiterals';
@@ -66,13 +66,18 @@ function lastActionRowOf(row: Row): LastActionRow {
   };
 }
 
+/** The customer table as these queries see it: the table class is not imported, since it imports them. */
+export interface CustomerTable extends DbManagerSQL {
+  getCustomerById(idCustomer: unknown): Promise<ResultRecord<CustomerRecord>>;
+}
+
 /** Whether an amount shows as 0.00 (float residue of pending sums included). */
 function isZeroAmount(value: number): boolean {
   return Math.round(Math.abs(value) * 100) === 0;
 }
 
 /** The total credit of all customers for the dashboard: one row {tot}. */
-export async function getCurrentCreditsOfCustomers(this: DbCustomerClass): Promise<ResultRecord<CreditsTotalRow>> {
+export async function getCurrentCreditsOfCustomers(this: DbManagerSQL): Promise<ResultRecord<CreditsTotalRow>> {
   const found = await this.executeQueryOne(
     'SELECT IFNULL((SELECT SUM(debtAmount) FROM tblCustomer), 0) ' +
       `+ IFNULL((SELECT SUM(totalAmount) FROM tblOrders WHERE type = ${DEFAULT}), 0) ` +
@@ -84,7 +89,7 @@ export async function getCurrentCreditsOfCustomers(this: DbCustomerClass): Promi
 
 /** The customer's three latest actions, pending ones before any sent one; a visit has type 0. */
 export async function findLastOrderActions(
-  this: DbCustomerClass,
+  this: DbManagerSQL,
   idCustomer: unknown,
 ): Promise<ResultRecord<LastActionRow[]>> {
   const id = safeInteger(idCustomer);
@@ -106,7 +111,7 @@ export async function findLastOrderActions(
  * (credits included), by name; the search looks at the name only.
  */
 export async function findAllDebtCustomer(
-  this: DbCustomerClass,
+  this: DbManagerSQL,
   sortAsc: boolean,
   searchText?: unknown,
 ): Promise<ResultRecord<DebtCustomerRow[]>> {
@@ -135,7 +140,7 @@ function exceptedOrder(exceptOrderId: unknown): { id: number | null } | null {
  * all four figures; its child payment still counts.
  */
 export async function findOneDebtCustomer(
-  this: DbCustomerClass,
+  this: DbManagerSQL,
   idCustomer: unknown,
   exceptOrderId: unknown = false,
 ): Promise<ResultRecord<CustomerLiveDebt>> {
@@ -164,13 +169,13 @@ export async function findOneDebtCustomer(
 
 /** The customer record whose four debts are the live ones; the stored ones stay when those cannot be read. */
 export async function getCustomerByIdWithLiveDebt(
-  this: DbCustomerClass,
+  this: CustomerTable,
   idCustomer: unknown,
   exceptOrderId: unknown = false,
 ): Promise<ResultRecord<CustomerRecord>> {
   const customer = await this.getCustomerById(idCustomer);
   if (!customer.success || !customer.data) return customer;
-  const live = await this.findOneDebtCustomer(idCustomer, exceptOrderId);
+  const live = await findOneDebtCustomer.call(this, idCustomer, exceptOrderId);
   if (!live.success || !live.data) return customer;
   const { debtAmount, debtCash, debtTransfer, debtOther } = live.data;
   return { success: true, data: { ...customer.data, debtAmount, debtCash, debtTransfer, debtOther } };

@@ -20,7 +20,7 @@ import { toLowerText } from '../../utils/lowerText';
 import { ORDER_STATUS, ORDER_TYPE } from '../../types/documents';
 import { checkedCustomerId } from '../tables/CustomerListTable';
 import { ADDRESS_TYPE, DbAddress } from '../tables/DbAddress';
-import type { DbCustomerClass } from '../tables/DbCustomer';
+import type { DbManagerSQL } from '../DbManagerSQL';
 import { DbDiscount } from '../tables/DbDiscount';
 import { DbPhone } from '../tables/DbPhone';
 import { DEFAULT_DISTANCE_LIMIT, DbUserSettings } from '../tables/DbUserSettings';
@@ -81,7 +81,7 @@ const ROUTE_MEMBERS = 'c.idCustomer IN (SELECT r.idCustomer FROM tblRouteCustome
  * customers that are not stored give no candidate.
  */
 export async function findCustomersByDistance(
-  this: DbCustomerClass,
+  this: DbManagerSQL,
   position: NearbyPosition,
   idRoute?: unknown,
 ): Promise<ResultRecord<CustomerListRow[]>> {
@@ -109,7 +109,7 @@ export async function findCustomersByDistance(
  * failed read counts as nothing pending). Deleted documents and opened
  * returns or payments set no flag.
  */
-export async function addCountsToObjects(this: DbCustomerClass, rows: CustomerListRow[]): Promise<void> {
+export async function addCountsToObjects(this: DbManagerSQL, rows: CustomerListRow[]): Promise<void> {
   const documents = await this.executeQuery(
     'SELECT idCustomer, type, status FROM tblOrders GROUP BY idCustomer, type, status',
   );
@@ -142,7 +142,7 @@ async function distanceLimit(settings: typeof DbUserSettings): Promise<number> {
  * A failing nearby read only drops its section; a failing list fails all.
  */
 export async function findCustomersBySection(
-  this: DbCustomerClass,
+  this: DbManagerSQL,
   searchText: unknown,
   sortAsc: boolean,
   idRoute: unknown,
@@ -152,7 +152,7 @@ export async function findCustomersBySection(
   const search = searchTextOf(searchText);
   const point = search === '' ? pointOf(position) : null;
   if (point) {
-    const nearby = await this.findCustomersByDistance(point, idRoute);
+    const nearby = await findCustomersByDistance.call(this, point, idRoute);
     if (nearby.success) {
       const limit = await distanceLimit(this.sibling(DbUserSettings));
       const kept: CustomerListRow[] = [];
@@ -160,11 +160,11 @@ export async function findCustomersBySection(
         const distanceInMeters = getDistanceInMeters(point, parseFloat(row.mapLat ?? ''), parseFloat(row.mapLan ?? ''));
         if (distanceInMeters < limit) kept.push({ ...row, distanceInMeters });
       }
-      await this.addCountsToObjects(kept);
+      await addCountsToObjects.call(this, kept);
       sections.push({ title: kept.length > 0 ? 'Nearby_customers' : 'No_Customers_InRange', data: kept });
     }
   }
-  const list = await this.findCustomersByFilter(search, sortAsc, idRoute);
+  const list = await findCustomersByFilter.call(this, search, sortAsc, idRoute);
   if (!list.success) return { success: false, errMsg: 'Error' };
   if (list.data && list.data.length > 0) sections.push({ title: 'Customers', data: list.data });
   return { success: true, data: sections };
@@ -175,7 +175,7 @@ export async function findCustomersBySection(
  * the route (0 = everyone, also those on no route), by name, with flags.
  */
 export async function findCustomersByFilter(
-  this: DbCustomerClass,
+  this: DbManagerSQL,
   searchText: unknown,
   sortAsc: boolean,
   idRoute: unknown,
@@ -200,7 +200,7 @@ export async function findCustomersByFilter(
   );
   if (!result.success) return { success: false, errMsg: result.errMsg };
   const rows = result.data.map(listRowOf);
-  await this.addCountsToObjects(rows);
+  await addCountsToObjects.call(this, rows);
   return { success: true, data: rows };
 }
 
@@ -218,7 +218,7 @@ const REPOINTED_TABLES = [DbAddress.tableName, DbPhone.tableName, DbDiscount.tab
  * and is reported; the other pairs still move.
  */
 export async function updateCustomerAfterSendIDS(
-  this: DbCustomerClass,
+  this: DbManagerSQL,
   pairs: readonly CustomerIdPair[] | null | undefined,
 ): Promise<CustomerIdRepointingResult> {
   const outcome: CustomerIdRepointing = { moved: [], failed: [] };

@@ -10,8 +10,6 @@ import type { CustomerReportRow, ProductReportRow } from '../../types/reports';
 import type { ResultRecord, Row } from '../../types/result';
 import { ADDRESS_TYPE } from '../tables/DbAddress';
 import type { DbManagerSQL } from '../DbManagerSQL';
-import type { DbCustomerClass } from '../tables/DbCustomer';
-import type { DbProductClass } from '../tables/DbProduct';
 import {
   customerOf,
   filterOf,
@@ -107,7 +105,7 @@ const CUSTOMER = `g.idCustomer, c.name, ${BUSINESS_ADDRESS} AS address`;
 
 /** Sale orders and returns per customer; a customer with only payments has a row of zeros. */
 export async function findAllForReports_All(
-  this: DbCustomerClass,
+  this: DbManagerSQL,
   startDate: unknown,
   endDate: unknown,
   onlyPending: unknown = false,
@@ -129,7 +127,7 @@ export async function findAllForReports_All(
 
 /** The documents of one kind per customer. */
 export async function findAllForReports_Type(
-  this: DbCustomerClass,
+  this: DbManagerSQL,
   startDate: unknown,
   endDate: unknown,
   type: unknown,
@@ -151,7 +149,7 @@ export async function findAllForReports_Type(
 
 /** The visits per customer. */
 export async function findAllForReports_Visits(
-  this: DbCustomerClass,
+  this: DbManagerSQL,
   startDate: unknown,
   endDate: unknown,
   onlyPending: unknown = false,
@@ -191,7 +189,7 @@ function productRowOf(row: Row): ProductReportRow {
  * history (the documents are grouped by id before their lines are joined).
  */
 export async function findAllForReports(
-  this: DbProductClass,
+  this: DbManagerSQL,
   startDate: unknown,
   endDate: unknown,
   idCustomer: unknown,

@@ -10,8 +10,6 @@ import type { PeriodTotals, ReportRow, VisitReportRow } from '../../types/report
 import type { ResultRecord, Row } from '../../types/result';
 import { convertDateToEndDay, convertDateToStartDay } from '../dates';
 import type { DbManagerSQL } from '../DbManagerSQL';
-import type { DbOrdersHistClass } from '../tables/DbOrdersHist';
-import type { DbVisitsHistClass } from '../tables/DbVisitsHist';
 import { visitRowOf } from '../tables/VisitTable';
 import { customerOf, filterOf, generations, periodOf, typeOf } from './reportFilters';
 import { asFlag, asNumber, asNumberOrNull, asTextOrNull } from '../rowReaders';
@@ -53,7 +51,7 @@ function periodTotalsOf(row: Row): PeriodTotals {
  * any other type fails. `netOrderCount` adds returns to orders.
  */
 export async function getNetTotalAmountOrders(
-  this: DbOrdersHistClass,
+  this: DbManagerSQL,
   endDay: unknown,
   startDay: unknown,
   type?: unknown,
@@ -99,11 +97,11 @@ async function historyMayNotCover(table: DbManagerSQL, dateColumn: string, start
   return convertDateToStartDay(startDate) <= Number(oldest);
 }
 
-export function getOrdersMinDate(this: DbOrdersHistClass, startDate: unknown): Promise<boolean> {
+export function getOrdersMinDate(this: DbManagerSQL, startDate: unknown): Promise<boolean> {
   return historyMayNotCover(this, 'createdAt', startDate);
 }
 
-export function getVisitsMinDate(this: DbVisitsHistClass, startDate: unknown): Promise<boolean> {
+export function getVisitsMinDate(this: DbManagerSQL, startDate: unknown): Promise<boolean> {
   return historyMayNotCover(this, 'visitDate', startDate);
 }
 
@@ -126,7 +124,7 @@ function reportRowOf(row: Row): ReportRow {
  * twice in history is listed once.
  */
 export async function findOrdersForReports(
-  this: DbOrdersHistClass,
+  this: DbManagerSQL,
   startDate: unknown,
   endDate: unknown,
   type: unknown,
@@ -175,7 +173,7 @@ const VISIT_COLUMNS =
 
 /** The visits of the period and customer, pending and (unless only pending) sent, newest first. */
 export async function findVisitsForReports(
-  this: DbVisitsHistClass,
+  this: DbManagerSQL,
   startDate: unknown,
   endDate: unknown,
   idCustomer: unknown,

@@ -89,20 +89,61 @@ export class DbCustomerClass extends DbManagerSQL {
     super('tblCustomer');
   }
 
-  // Lists, debts and the reports by customer. Their statements live in the queries folder to keep this file small.
-  readonly getCurrentCreditsOfCustomers = getCurrentCreditsOfCustomers;
-  readonly findLastOrderActions = findLastOrderActions;
-  readonly findAllDebtCustomer = findAllDebtCustomer;
-  readonly findOneDebtCustomer = findOneDebtCustomer;
-  readonly getCustomerByIdWithLiveDebt = getCustomerByIdWithLiveDebt;
-  readonly findCustomersByDistance = findCustomersByDistance;
-  readonly addCountsToObjects = addCountsToObjects;
-  readonly findCustomersBySection = findCustomersBySection;
-  readonly findCustomersByFilter = findCustomersByFilter;
-  readonly updateCustomerAfterSendIDS = updateCustomerAfterSendIDS;
-  readonly findAllForReports_All = findAllForReports_All;
-  readonly findAllForReports_Type = findAllForReports_Type;
-  readonly findAllForReports_Visits = findAllForReports_Visits;
+  // Lists, debts and the reports by customer. Their statements live in the queries folder to keep this file
+  // small; as methods, each call is bound to the file of its user like every other member.
+  getCurrentCreditsOfCustomers(
+    ...args: Parameters<typeof getCurrentCreditsOfCustomers>
+  ): ReturnType<typeof getCurrentCreditsOfCustomers> {
+    return getCurrentCreditsOfCustomers.apply(this, args);
+  }
+  findLastOrderActions(...args: Parameters<typeof findLastOrderActions>): ReturnType<typeof findLastOrderActions> {
+    return findLastOrderActions.apply(this, args);
+  }
+  findAllDebtCustomer(...args: Parameters<typeof findAllDebtCustomer>): ReturnType<typeof findAllDebtCustomer> {
+    return findAllDebtCustomer.apply(this, args);
+  }
+  findOneDebtCustomer(...args: Parameters<typeof findOneDebtCustomer>): ReturnType<typeof findOneDebtCustomer> {
+    return findOneDebtCustomer.apply(this, args);
+  }
+  getCustomerByIdWithLiveDebt(
+    ...args: Parameters<typeof getCustomerByIdWithLiveDebt>
+  ): ReturnType<typeof getCustomerByIdWithLiveDebt> {
+    return getCustomerByIdWithLiveDebt.apply(this, args);
+  }
+  findCustomersByDistance(
+    ...args: Parameters<typeof findCustomersByDistance>
+  ): ReturnType<typeof findCustomersByDistance> {
+    return findCustomersByDistance.apply(this, args);
+  }
+  addCountsToObjects(...args: Parameters<typeof addCountsToObjects>): ReturnType<typeof addCountsToObjects> {
+    return addCountsToObjects.apply(this, args);
+  }
+  findCustomersBySection(
+    ...args: Parameters<typeof findCustomersBySection>
+  ): ReturnType<typeof findCustomersBySection> {
+    return findCustomersBySection.apply(this, args);
+  }
+  findCustomersByFilter(...args: Parameters<typeof findCustomersByFilter>): ReturnType<typeof findCustomersByFilter> {
+    return findCustomersByFilter.apply(this, args);
+  }
+  updateCustomerAfterSendIDS(
+    ...args: Parameters<typeof updateCustomerAfterSendIDS>
+  ): ReturnType<typeof updateCustomerAfterSendIDS> {
+    return updateCustomerAfterSendIDS.apply(this, args);
+  }
+  findAllForReports_All(...args: Parameters<typeof findAllForReports_All>): ReturnType<typeof findAllForReports_All> {
+    return findAllForReports_All.apply(this, args);
+  }
+  findAllForReports_Type(
+    ...args: Parameters<typeof findAllForReports_Type>
+  ): ReturnType<typeof findAllForReports_Type> {
+    return findAllForReports_Type.apply(this, args);
+  }
+  findAllForReports_Visits(
+    ...args: Parameters<typeof findAllForReports_Visits>
+  ): ReturnType<typeof findAllForReports_Visits> {
+    return findAllForReports_Visits.apply(this, args);
+  }
 
   createTableQuery(): string {
     return `CREATE TABLE IF NOT EXISTS tblCustomer (${COLUMNS.map(([name, type]) => `${name} ${type}`).join(', ')})`;

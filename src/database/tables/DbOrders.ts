@@ -49,8 +49,11 @@ export class DbOrdersClass extends DbManagerSQL {
     super('tblOrders');
   }
 
-  // A stored document reopened in the cart. Their statements live in the queries folder to keep this file small.
-  readonly findOneForBasket = findOneForBasket;
+  // A stored document reopened in the cart. Their statements live in the queries folder to keep this file
+  // small; as methods, each call is bound to the file of its user like every other member.
+  findOneForBasket(...args: Parameters<typeof findOneForBasket>): ReturnType<typeof findOneForBasket> {
+    return findOneForBasket.apply(this, args);
+  }
 
   createTableQuery(): string {
     return (

@@ -29,10 +29,19 @@ export class DbOrdersHistClass extends DbManagerSQL {
     super('tblOrdersHist');
   }
 
-  // The dashboard figures and the document reports. Their statements live in the queries folder to keep this file small.
-  readonly getNetTotalAmountOrders = getNetTotalAmountOrders;
-  readonly getMinDate = getOrdersMinDate;
-  readonly findOrdersForReports = findOrdersForReports;
+  // The dashboard figures and the document reports. Their statements live in the queries folder to keep this file
+  // small; as methods, each call is bound to the file of its user like every other member.
+  getNetTotalAmountOrders(
+    ...args: Parameters<typeof getNetTotalAmountOrders>
+  ): ReturnType<typeof getNetTotalAmountOrders> {
+    return getNetTotalAmountOrders.apply(this, args);
+  }
+  getMinDate(...args: Parameters<typeof getOrdersMinDate>): ReturnType<typeof getOrdersMinDate> {
+    return getOrdersMinDate.apply(this, args);
+  }
+  findOrdersForReports(...args: Parameters<typeof findOrdersForReports>): ReturnType<typeof findOrdersForReports> {
+    return findOrdersForReports.apply(this, args);
+  }
 
   createTableQuery(): string {
     return (

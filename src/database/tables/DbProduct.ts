@@ -20,9 +20,14 @@ export class DbProductClass extends DbManagerSQL {
     super('tblProduct');
   }
 
-  // The catalogue browse and the product report. Their statements live in the queries folder to keep this file small.
-  readonly findByParentID = findByParentID;
-  readonly findAllForReports = findAllForReports;
+  // The catalogue browse and the product report. Their statements live in the queries folder to keep this file
+  // small; as methods, each call is bound to the file of its user like every other member.
+  findByParentID(...args: Parameters<typeof findByParentID>): ReturnType<typeof findByParentID> {
+    return findByParentID.apply(this, args);
+  }
+  findAllForReports(...args: Parameters<typeof findAllForReports>): ReturnType<typeof findAllForReports> {
+    return findAllForReports.apply(this, args);
+  }
 
   createTableQuery(): string {
     return (

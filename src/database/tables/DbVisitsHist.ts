@@ -13,9 +13,14 @@ export class DbVisitsHistClass extends VisitTableClass {
     super('tblVisitsHist');
   }
 
-  // The visit report. Their statements live in the queries folder to keep this file small.
-  readonly getMinDate = getVisitsMinDate;
-  readonly findOrdersForReports = findVisitsForReports;
+  // The visit report. Their statements live in the queries folder to keep this file
+  // small; as methods, each call is bound to the file of its user like every other member.
+  getMinDate(...args: Parameters<typeof getVisitsMinDate>): ReturnType<typeof getVisitsMinDate> {
+    return getVisitsMinDate.apply(this, args);
+  }
+  findOrdersForReports(...args: Parameters<typeof findVisitsForReports>): ReturnType<typeof findVisitsForReports> {
+    return findVisitsForReports.apply(this, args);
+  }
 
   /** Stores one visit under a fresh id; `_id` is that id. */
   insertVisitObj(record: VisitRecord): Promise<ResultRecord> {
