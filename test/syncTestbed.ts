@@ -72,6 +72,8 @@ export interface NewDocument {
 /** Stores a pending document made on the device; resolves to its id. */
 export async function addDocument(document: NewDocument): Promise<number> {
   documentSeq += 1;
+  // Lines at 2 each; the header's totals are the lines' sum, as the cart stores them.
+  const total = document.lines.reduce((sum, [, quantity]) => sum + 2 * quantity, 0);
   const stored = await DbOrders.insertWithLines(
     {
       idOrder: document.idOrder,
@@ -79,8 +81,8 @@ export async function addDocument(document: NewDocument): Promise<number> {
       status: document.status ?? ORDER_STATUS.CLOSED,
       type: document.type ?? ORDER_TYPE.DEFAULT,
       idPaymentType: 1,
-      totalAmount: 10,
-      totalSub: 10,
+      totalAmount: total,
+      totalSub: total,
       dueDate: Date.now(),
       createdAt: Date.now() + documentSeq,
       updatedAt: Date.now(),

@@ -13,16 +13,32 @@ export function messageText(message: unknown): string | null {
 
 export class FailureList {
   private readonly list: string[] = [];
+  private noticeCount = 0;
 
   /** Collects the message, or the fallback when the message is missing or empty. */
   add(message: unknown, fallback: string): void {
     this.list.push(messageText(message) ?? fallback);
   }
 
+  /**
+   * A message the run reports without counting it as a failed step: the
+   * step did its work, and what it says does not hold back what follows.
+   */
+  addNotice(message: string): void {
+    this.list.push(message);
+    this.noticeCount += 1;
+  }
+
+  /** The failed steps, notices left out. */
+  get failureCount(): number {
+    return this.list.length - this.noticeCount;
+  }
+
   addAll(messages: readonly unknown[], fallback: string): void {
     for (const message of messages) this.add(message, fallback);
   }
 
+  /** Every message collected, notices included. */
   get size(): number {
     return this.list.length;
   }

@@ -83,8 +83,11 @@ export async function settleEntry(entry: Record<string, unknown>, failures: Fail
   const row = read.data;
   const isAccepted = isAcceptedStatus(entry.status);
   if (Number(row.status) !== ORDER_STATUS.CLOSED) {
-    // An open or deleted document leaves the pending table once the server took it; a downloaded
-    // open order comes back with the next open-order download. One made here and refused stays.
+    // A downloaded open order stays until the open-order refresh of the same run replaces it
+    // with the server's copy: should that refresh fail or leave it out, the device keeps this one.
+    if (Number(row.isLocal) !== 1 && Number(row.status) !== ORDER_STATUS.DELETED) return;
+    // A deleted one, or an open one made here, leaves the pending table once the server took it
+    // (the open one comes back with the open-order download). One made here and refused stays.
     if (isAccepted || Number(row.isLocal) !== 1) {
       await runGroup(removalStatements(idOrder, false), failures, `Document ${idOrder} could not be removed`);
     } else {

@@ -101,7 +101,7 @@ async function downloadMasterData(isUpload: boolean, withOrders: boolean, failur
     }
   }
   if (!withOrders) await refreshOpenOrders(part);
-  if (part.size === 0) {
+  if (part.failureCount === 0) {
     const stamped = await DbUserSettings.saveSettings({ lastSyncDate: Date.now() });
     if (stamped.success) await sendToServerUpdatedOK();
     else part.add(stamped.errMsg, 'The time of the synchronisation could not be stored');

@@ -69,15 +69,14 @@ describe('settlement of the document upload', () => {
     expect(await rowsOf(`SELECT quantity FROM tblOrderItemsHist WHERE idOrder = ${id}`)).toEqual([{ quantity: 1 }]);
   });
 
-  it('keeps refused documents made here, removes sent open orders that came from the server, and ignores unsent ids', async () => {
+  it('keeps refused documents made here and sent open orders that came from the server, removes deleted ones, and ignores unsent ids', async () => {
     const refusedClosed = await addDocument({ idCustomer: 1, lines: [[101, 1]] });
     const refusedOpenLocal = await addDocument({ idCustomer: 1, lines: [[101, 1]], status: ORDER_STATUS.OPENED });
-    const refusedOpenDownloaded = await addDocument({
-      idCustomer: 1,
-      lines: [[101, 1]],
-      status: ORDER_STATUS.OPENED,
-      isLocal: 0,
-    });
+    const downloaded = (status: number): Promise<number> =>
+      addDocument({ idCustomer: 1, lines: [[101, 1]], status, isLocal: 0 });
+    const refusedOpenDownloaded = await downloaded(ORDER_STATUS.OPENED);
+    const acceptedOpenDownloaded = await downloaded(ORDER_STATUS.OPENED);
+    const deletedDownloaded = await downloaded(ORDER_STATUS.DELETED);
     const acceptedOpenLocal = await addDocument({ idCustomer: 1, lines: [[102, 1]], status: ORDER_STATUS.OPENED });
     const notSent = await addDocument({ idCustomer: 1, lines: [[101, 1]] });
     const messages = await settle(
@@ -85,16 +84,32 @@ describe('settlement of the document upload', () => {
         { idOrder: refusedClosed, status: false, errMsg: 'Unknown customer 1' },
         { idOrder: refusedOpenLocal, status: 'false' },
         { idOrder: refusedOpenDownloaded, status: false, errMsg: 'gone' },
+        { idOrder: acceptedOpenDownloaded, status: true },
+        { idOrder: deletedDownloaded, status: true },
         { idOrder: acceptedOpenLocal, status: true },
         { idOrder: notSent, status: true },
       ],
-      [refusedClosed, refusedOpenLocal, refusedOpenDownloaded, acceptedOpenLocal],
+      [
+        refusedClosed,
+        refusedOpenLocal,
+        refusedOpenDownloaded,
+        acceptedOpenDownloaded,
+        deletedDownloaded,
+        acceptedOpenLocal,
+      ],
     );
     expect(messages).toEqual(['Unknown customer 1', `The server refused document ${refusedOpenLocal}`]);
-    expect(await pendingIds()).toEqual([refusedClosed, refusedOpenLocal, notSent].sort((a, b) => a - b));
+    // A downloaded open order waits, lines and all, for the open-order refresh of the run to replace it.
+    const kept = [refusedClosed, refusedOpenLocal, refusedOpenDownloaded, acceptedOpenDownloaded, notSent];
+    expect(await pendingIds()).toEqual(kept.sort((a, b) => a - b));
     expect(
       await rowsOf(
-        `SELECT COUNT(*) AS n FROM tblOrderItems WHERE idOrder IN (${refusedOpenDownloaded}, ${acceptedOpenLocal})`,
+        `SELECT COUNT(*) AS n FROM tblOrderItems WHERE idOrder IN (${refusedOpenDownloaded}, ${acceptedOpenDownloaded})`,
+      ),
+    ).toEqual([{ n: 2 }]);
+    expect(
+      await rowsOf(
+        `SELECT COUNT(*) AS n FROM tblOrderItems WHERE idOrder IN (${deletedDownloaded}, ${acceptedOpenLocal})`,
       ),
     ).toEqual([{ n: 0 }]);
     expect(await stockOf(101)).toBe(50);
