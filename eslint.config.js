@@ -33,7 +33,7 @@ module.exports = defineConfig([
             },
             {
               target: ['./src/database', './src/store', './src/translations', './src/utils', './src/types'],
-              from: ['./src/api', './src/services', './src/components', './src/icons', './src/screens', './src/shell'],
+              from: ['./src/api', './src/services', './src/components', './src/icons', './src/navigation', './src/screens', './src/shell'],
               message: 'The data layer never imports the server client, the services, widgets, screens or the shell.',
             },
             {
@@ -43,8 +43,23 @@ module.exports = defineConfig([
             },
             {
               target: ['./src/components', './src/icons'],
-              from: './src/screens',
-              message: 'Widgets and drawings never import screens.',
+              from: ['./src/screens', './src/navigation', './src/shell'],
+              message: 'Widgets and drawings never import screens, the navigation contract or the shell.',
+            },
+            {
+              target: ['./src/api', './src/services'],
+              from: './src/navigation',
+              message: 'The server client and the services never import the navigation contract.',
+            },
+            {
+              target: './src/navigation',
+              from: ['./src/screens', './src/shell'],
+              message: 'The navigation contract lies below the screens and the shell.',
+            },
+            {
+              target: './src/screens',
+              from: './src/shell',
+              message: 'Screens never import the shell: routes, moves and header helpers live in src/navigation.',
             },
             {
               target: './server',

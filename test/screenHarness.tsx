@@ -36,7 +36,7 @@ import { createScriptedNetwork, type ScriptedNetwork } from '../src/platform/net
 import { setSecureStore } from '../src/platform/secureStore';
 import { createMemorySecureStore, type MemorySecureStore } from '../src/platform/secureStore/memorySecureStore';
 import { App } from '../src/shell/App';
-import { navigationRef } from '../src/shell/navigation/navigationRef';
+import { navigationRef } from '../src/navigation/navigationRef';
 import { setRootDevices } from '../src/shell/rootDevices';
 import { appStore } from '../src/store/appStore';
 import type { ColorScheme } from '../src/store/reducer';

@@ -5,8 +5,8 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 
-import { navigationRef } from '../src/shell/navigation/navigationRef';
-import type { AnyRouteParamList } from '../src/shell/navigation/routes';
+import { navigationRef } from '../src/navigation/navigationRef';
+import type { AnyRouteParamList } from '../src/navigation/routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

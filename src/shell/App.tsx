@@ -20,7 +20,7 @@ import { appStore } from '../store/appStore';
 import { StoreAccess } from '../store/StoreAccess';
 import { requestedDevPage } from './dev/devPages';
 import { MainStack } from './navigation/MainStack';
-import { navigationRef } from './navigation/navigationRef';
+import { navigationRef } from '../navigation/navigationRef';
 import { getRootDevices, holdSplash } from './rootDevices';
 import { schemeColor } from './schemeColor';
 

@@ -1,20 +1,13 @@
 import React, { useCallback, useLayoutEffect, useState } from 'react';
-import { Keyboard, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
-import { HeaderLeft, HeaderRight, MyFlatList, MySearchInput, MySectionList, errorAlert } from '../../components';
+import { HeaderRight, MyFlatList, MySearchInput, MySectionList, errorAlert } from '../../components';
 import { DbCustomer } from '../../database/tables/DbCustomer';
-import {
-  SVGAddCustomerIcon,
-  SVGBackArrowIcon,
-  SVGCustomersFilterIcon,
-  SVGCustomersRouteIcon,
-  SVGDrawerMenuIcon,
-  SVGMapIcon,
-  color,
-} from '../../icons';
+import { SVGAddCustomerIcon, SVGCustomersFilterIcon, SVGCustomersRouteIcon, SVGMapIcon, color } from '../../icons';
 import { unawaited } from '../../platform/idioms';
-import type { CustomersParams } from '../../shell/navigation/routes';
-import { goToRoute } from '../../shell/navigation/workNavigation';
+import { useDrawerRootHeader } from '../../navigation/drawerRootHeader';
+import type { WorkNavigationProp, WorkScreenProps } from '../../navigation/screenProps';
+import { goToRoute } from '../../navigation/workNavigation';
 import { UserService } from '../../services/UserService';
 import { StoreAccess } from '../../store/StoreAccess';
 import { useAppSelector } from '../../store/hooks';
@@ -23,7 +16,6 @@ import { hitSlopSettings } from '../../utils/constants';
 import { CustomerListHeader } from './CustomerListHeader';
 import { CustomerListItem } from './CustomerListItem';
 import { CustomersMapArea } from './CustomersMapArea';
-import { toggleDrawer, type CustomersNavigation } from './customersNavigation';
 import { customerScreenStyle as styles } from './customerScreenStyle';
 import { RouteListItemDrawer, type RouteRow } from './RouteListItemDrawer';
 import { useCustomerSections } from './useCustomerSections';
@@ -32,10 +24,12 @@ import { useScreenFocus } from './useScreenFocus';
 
 const palette = color();
 
-export interface CustomersListProps {
-  navigation?: CustomersNavigation;
-  route?: { params?: CustomersParams };
-  /** Embedded in the customer chooser: no header, no navigation, presses go to `onChangeCustomer`. */
+export interface CustomersListBodyProps {
+  /** The route's navigation; absent in the customer chooser, where nothing navigates. */
+  navigation?: WorkNavigationProp;
+  /** Pressing a customer starts a new order with it instead of opening its view. */
+  isNewOrder?: boolean;
+  /** Embedded in the customer chooser: presses go to `onChangeCustomer`. */
   isModal?: boolean;
   onChangeCustomer?: (row: CustomerListRow) => void;
 }
@@ -53,12 +47,32 @@ function routeKey(item: RouteRow): string {
   return String(item.idRoute);
 }
 
-/** The customers screen, the new-order customer choice and the body of the customer chooser. */
-export function CustomersList({ navigation, route, isModal = false, onChangeCustomer }: CustomersListProps) {
-  const params = route?.params;
-  const isNewOrder = Boolean(params?.isNewOrder);
-  const activeDrawerItem = params?.activeDrawerItem;
+/** The route "Customers": the customers screen and the new-order customer choice, under its header. */
+export function CustomersList({ navigation, route }: WorkScreenProps<'Customers'>) {
   const canCreateCustomer = useAppSelector((state) => Boolean(state.currentUser.customerCreate));
+  useDrawerRootHeader();
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () =>
+        canCreateCustomer ? (
+          <HeaderRight
+            testID="customers.add.button"
+            icon={<SVGAddCustomerIcon fill="#FFF" />}
+            onPress={() => goToRoute(navigation, 'CustomerEdit', { isNew: true })}
+          />
+        ) : null,
+    });
+  }, [navigation, canCreateCustomer]);
+  return <CustomersListBody navigation={navigation} isNewOrder={Boolean(route.params?.isNewOrder)} />;
+}
+
+/** The list with its search, sort, routes and nearby map: the screen's body and the customer chooser's. */
+export function CustomersListBody({
+  navigation,
+  isNewOrder = false,
+  isModal = false,
+  onChangeCustomer,
+}: CustomersListBodyProps) {
   const position = useAppSelector((state) => state.lastLocation);
   const isFocused = useScreenFocus(navigation);
 
@@ -76,37 +90,6 @@ export function CustomersList({ navigation, route, isModal = false, onChangeCust
     idRoute: selectedRoute,
     position,
   });
-
-  useLayoutEffect(() => {
-    if (!navigation) return;
-    navigation.setOptions({
-      headerLeft: () =>
-        activeDrawerItem ? (
-          <HeaderLeft
-            testID="header.menu.button"
-            icon={<SVGDrawerMenuIcon fill="#FFF" />}
-            onPress={() => {
-              Keyboard.dismiss();
-              toggleDrawer(navigation);
-            }}
-          />
-        ) : (
-          <HeaderLeft
-            testID="header.back.button"
-            icon={<SVGBackArrowIcon fill="#FFF" />}
-            onPress={() => navigation.goBack()}
-          />
-        ),
-      headerRight: () =>
-        canCreateCustomer ? (
-          <HeaderRight
-            testID="customers.add.button"
-            icon={<SVGAddCustomerIcon fill="#FFF" />}
-            onPress={() => goToRoute(navigation, 'CustomerEdit', { isNew: true })}
-          />
-        ) : null,
-    });
-  }, [navigation, activeDrawerItem, canCreateCustomer]);
 
   const onCustomerPress = useCallback(
     (row: CustomerListRow) => {

@@ -7,19 +7,19 @@ import React from 'react';
 import { View } from 'react-native';
 
 import type { CustomerListRow } from '../../types/customerQueries';
-import { MapScreen } from '../map/MapScreen';
-import type { CustomersNavigation } from './customersNavigation';
+import type { WorkNavigationProp } from '../../navigation/screenProps';
+import { MapBody } from '../map/MapScreen';
 import { customerScreenStyle as styles } from './customerScreenStyle';
 
 export interface CustomersMapAreaProps {
-  navigation?: CustomersNavigation;
+  navigation?: WorkNavigationProp;
   onChangeCustomer?: (row: CustomerListRow) => void;
 }
 
 export function CustomersMapArea({ navigation, onChangeCustomer }: CustomersMapAreaProps): React.JSX.Element {
   return (
     <View style={styles.content} testID="customers.map.view">
-      <MapScreen isCustomerList navigation={navigation} onChangeCustomer={onChangeCustomer} />
+      <MapBody isCustomerList navigation={navigation} onChangeCustomer={onChangeCustomer} />
     </View>
   );
 }

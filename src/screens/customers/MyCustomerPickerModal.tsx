@@ -9,7 +9,7 @@ import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { color } from '../../icons';
 import { useTranslation } from '../../translations';
 import type { CustomerListRow } from '../../types/customerQueries';
-import { CustomersList } from './CustomersList';
+import { CustomersListBody } from './CustomersList';
 
 const palette = color();
 
@@ -83,7 +83,7 @@ export function MyCustomerPickerModal({
               </Text>
             </View>
             <View style={styles.body}>
-              <CustomersList isModal onChangeCustomer={onCustomerPress} />
+              <CustomersListBody isModal onChangeCustomer={onCustomerPress} />
             </View>
           </View>
         </View>

@@ -16,8 +16,9 @@ import { DbOrders } from '../../database/tables/DbOrders';
 import { color, SVGMapIcon, SVGProductItemCheckIcon } from '../../icons';
 import { unawaited } from '../../platform/idioms';
 import { MapView, toMapPoint, type MapMarkerSpec, type MapPoint, type MapRegion } from '../../platform/map';
-import type { MapScreenParams } from '../../shell/navigation/routes';
-import { goToRoute, type AnyNavigation } from '../../shell/navigation/workNavigation';
+import type { MapScreenParams } from '../../navigation/routes';
+import type { WorkNavigationProp, WorkScreenProps } from '../../navigation/screenProps';
+import { goToRoute } from '../../navigation/workNavigation';
 import { StoreAccess } from '../../store/StoreAccess';
 import { useTranslation } from '../../translations';
 import type { CustomerListRow } from '../../types/customerQueries';
@@ -31,15 +32,15 @@ import { openRouteLink } from './routeLink';
 import { SHEET_SPRING } from './sheetStops';
 import { useRegionAddress } from './useRegionAddress';
 
-/** The work stack's navigation, or the customers list's when the map is its body. */
-export type MapNavigation = AnyNavigation & {
-  setOptions?(options: { headerRight?: () => React.ReactNode }): void;
-};
-
-export interface MapScreenProps {
-  route?: { params?: MapScreenParams };
-  /** Absent when the customers list is the chooser of a form: the map then opens nothing. */
-  navigation?: MapNavigation;
+export interface MapBodyProps {
+  /** The route's record; the nearby map reads none. */
+  params?: MapScreenParams;
+  /**
+   * The navigation of the screen the map is part of ("MapScreen", or the
+   * customers list). Absent when the customers list is the chooser of a
+   * form: the map then opens nothing.
+   */
+  navigation?: WorkNavigationProp;
   /** The nearby map shown by the customers list. */
   isCustomerList?: boolean;
   /** The chooser's callback: the sheet's name hands the customer to it. */
@@ -48,10 +49,16 @@ export interface MapScreenProps {
 
 const palette = color();
 
-export function MapScreen({ route, navigation, isCustomerList = false, onChangeCustomer }: MapScreenProps) {
+/** The route "MapScreen": the map picking or showing a customer's point. */
+export function MapScreen({ navigation, route }: WorkScreenProps<'MapScreen'>) {
+  return <MapBody navigation={navigation} params={route.params} />;
+}
+
+/** The map itself, on its own route or as the customers list's nearby view. */
+export function MapBody({ params: routeParams, navigation, isCustomerList = false, onChangeCustomer }: MapBodyProps) {
   const { t } = useTranslation();
   const { height: windowHeight } = useWindowDimensions();
-  const params = isCustomerList ? undefined : route?.params;
+  const params = isCustomerList ? undefined : routeParams;
   const customerId = params?.customerId;
   const isViewOnly = params?.fromCustomerView === true;
   const isPicking = !isCustomerList && !isViewOnly;
@@ -88,7 +95,7 @@ export function MapScreen({ route, navigation, isCustomerList = false, onChangeC
   });
   const addressType = params?.type;
   useLayoutEffect(() => {
-    if (!isPicking || !navigation?.setOptions) return;
+    if (!isPicking || !navigation) return;
     const handOver = () => {
       const picked = pickedRef.current;
       goToRoute(navigation, 'CustomerEdit', {

@@ -4,7 +4,7 @@
  * basket. It is a drawer item and a step of taking an order.
  */
 import { useDrawerStatus } from '@react-navigation/drawer';
-import { DrawerActions, useIsFocused, useNavigation } from '@react-navigation/native';
+import { DrawerActions, useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Text, TouchableOpacity, View } from 'react-native';
 
@@ -17,8 +17,9 @@ import { DbUserSettings } from '../../database/tables/DbUserSettings';
 import { SVGBasketIcon } from '../../icons/glyphs/catalogue';
 import { SVGBarcode, SVGCustomersFilterIcon, SVGGridView, SVGListViewIcon } from '../../icons';
 import { UserService } from '../../services/UserService';
-import { useDrawerRootHeader } from '../../shell/navigation/drawerRootHeader';
-import { goToRoute } from '../../shell/navigation/workNavigation';
+import { useDrawerRootHeader } from '../../navigation/drawerRootHeader';
+import type { WorkScreenProps } from '../../navigation/screenProps';
+import { goToRoute } from '../../navigation/workNavigation';
 import { StoreAccess } from '../../store/StoreAccess';
 import { useAppSelector } from '../../store/hooks';
 import { useTranslation } from '../../translations';
@@ -52,9 +53,8 @@ function hasFields(record: object | undefined): boolean {
   return record !== undefined && record !== null && Object.keys(record).length > 0;
 }
 
-export function ProductsScreen() {
+export function ProductsScreen({ navigation }: WorkScreenProps<'Products'>) {
   const { t } = useTranslation();
-  const navigation = useNavigation();
   const isFocused = useIsFocused();
   const drawerStatus = useDrawerStatus();
 

@@ -3,7 +3,6 @@
  * device's biometric prompt, the radius of the nearby customers, the app's
  * version, and the removal of the profile from this device.
  */
-import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
@@ -21,7 +20,8 @@ import {
   isBiometricSignInOn,
 } from '../../services/user/biometricSwitch';
 import { UserService } from '../../services/UserService';
-import { resetRoutes } from '../../shell/navigation/workNavigation';
+import type { WorkScreenProps } from '../../navigation/screenProps';
+import { resetRoutes } from '../../navigation/workNavigation';
 import { useAppSelector } from '../../store/hooks';
 import { changeLanguage, PICKER_LANGUAGES, translate, useTranslation, type LanguageCode } from '../../translations';
 import { DeviceHelper } from '../../utils/DeviceHelper';
@@ -69,9 +69,8 @@ function useDistanceLimit(): [string, (text: string) => void] {
   return [text, change];
 }
 
-export function SettingsScreen(): React.JSX.Element {
+export function SettingsScreen({ navigation }: WorkScreenProps<'Settings'>): React.JSX.Element {
   const { t, i18n } = useTranslation();
-  const navigation = useNavigation();
   const login = useAppSelector((state) => (typeof state.currentUser.login === 'string' ? state.currentUser.login : ''));
   const [isBiometricOn, setIsBiometricOn] = useState(false);
   const [isLanguagePickerShown, setIsLanguagePickerShown] = useState(false);

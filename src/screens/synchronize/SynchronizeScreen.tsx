@@ -4,14 +4,14 @@
  * brings the user back here, where the last synchronisation's time is read
  * again.
  */
-import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { MyCustomSwitch } from '../../components/MyCustomSwitch';
 import { MyGradientButton, type GradientColors } from '../../components/MyGradientButton';
 import { DbUserSettings } from '../../database/tables/DbUserSettings';
-import { pushRoute } from '../../shell/navigation/workNavigation';
+import type { WorkScreenProps } from '../../navigation/screenProps';
+import { pushRoute } from '../../navigation/workNavigation';
 import { StoreAccess } from '../../store/StoreAccess';
 import { useTranslation, type TranslationKey } from '../../translations';
 import { DateUtils } from '../../utils/DateUtils';
@@ -32,9 +32,8 @@ function resetProgress(): void {
   void StoreAccess.setProgressObjectForImages({ value: 0, label: '' });
 }
 
-export function SynchronizeScreen(): React.JSX.Element {
+export function SynchronizeScreen({ navigation }: WorkScreenProps<'Synchronize'>): React.JSX.Element {
   const { t } = useTranslation();
-  const navigation = useNavigation();
   const [switches, setSwitches] = useState(START_SWITCHES);
   // 0 until the settings row is read, and when it holds no time.
   const [lastSyncDate, setLastSyncDate] = useState(0);

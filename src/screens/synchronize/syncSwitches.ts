@@ -3,7 +3,7 @@
  * come only with a data download: switching the download either way turns
  * them off.
  */
-import type { SyncScreenParams } from '../../shell/navigation/routes';
+import type { SyncScreenParams } from '../../navigation/routes';
 
 export interface SyncSwitches {
   upload: boolean;

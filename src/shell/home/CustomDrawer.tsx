@@ -16,7 +16,7 @@ import { useAppSelector } from '../../store/hooks';
 import { translate, useTranslation } from '../../translations';
 import type { UserRecord } from '../../types/records';
 import { GRADIENT_COLORS } from '../../utils/constants';
-import { DRAWER_ITEMS } from '../navigation/routes';
+import { DRAWER_ITEMS } from '../../navigation/routes';
 import { CustomItemDrawer } from './CustomItemDrawer';
 import { pressDrawerItem, startLogOutFromDrawer, switchToAccount, type DrawerNavigation } from './drawerMoves';
 

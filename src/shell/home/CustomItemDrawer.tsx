@@ -15,7 +15,7 @@ import {
   type DrawingComponent,
 } from '../../icons';
 import { translate, useTranslation } from '../../translations';
-import type { DrawerItemName } from '../navigation/routes';
+import type { DrawerItemName } from '../../navigation/routes';
 
 const ITEM_ICONS: Record<DrawerItemName, DrawingComponent> = {
   Dashboard: SVGDashboardIcon,

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { DeviceHelper } from '../../utils/DeviceHelper';
 import { AppStack } from '../navigation/AppStack';
-import type { DrawerParamList } from '../navigation/routes';
+import type { DrawerParamList } from '../../navigation/routes';
 import { CustomDrawer } from './CustomDrawer';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();

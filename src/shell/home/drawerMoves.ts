@@ -9,8 +9,8 @@ import { UserService } from '../../services/UserService';
 import { StoreAccess } from '../../store/StoreAccess';
 import type { UserRecord } from '../../types/records';
 import { LocalStorage } from '../../utils/LocalStorage';
-import type { DrawerItemName } from '../navigation/routes';
-import { resetRoutes } from '../navigation/workNavigation';
+import type { DrawerItemName } from '../../navigation/routes';
+import { resetRoutes } from '../../navigation/workNavigation';
 
 export type DrawerNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'goBack' | 'reset' | 'navigate'> & {
   closeDrawer(): void;

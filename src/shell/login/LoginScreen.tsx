@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -46,11 +45,11 @@ import { faceIdSettings, GRADIENT_COLORS, settings } from '../../utils/constants
 import { DeviceHelper } from '../../utils/DeviceHelper';
 import { BIO_AUTH_ENABLED_KEY, LocalStorage } from '../../utils/LocalStorage';
 import { VelmoraLogoBlurred } from '../images';
-import type { MainStackParamList } from '../navigation/routes';
+import type { MainScreenProps } from '../../navigation/screenProps';
 import { LocationDeclaration } from './LocationDeclaration';
 import { isUpdateRequired } from './updateCheck';
 
-type Props = StackScreenProps<MainStackParamList, 'LoginScreen'>;
+type Props = MainScreenProps<'LoginScreen'>;
 
 interface BiometricOffer {
   biometryType: string;

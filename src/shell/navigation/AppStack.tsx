@@ -11,7 +11,7 @@ import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { myAlert } from '../../components/myAlert';
 import { exitApp, onBackPress } from '../../platform/backButton';
 import { translate } from '../../translations';
-import { WORK_ROUTES, type WorkRouteName, type WorkStackParamList } from './routes';
+import { WORK_ROUTES, type WorkRouteName, type WorkStackParamList } from '../../navigation/routes';
 import { workHeaders } from './workHeaders';
 import { workScreens } from './workScreens';
 

@@ -10,7 +10,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { color } from '../../icons/color';
 import { useAppSelector } from '../../store/hooks';
 import { mainScreens } from './mainScreens';
-import { MAIN_ROUTES, type MainStackParamList } from './routes';
+import { MAIN_ROUTES, type MainStackParamList } from '../../navigation/routes';
 import { statusBarColor } from './statusBarColor';
 
 const Stack = createStackNavigator<MainStackParamList>();

@@ -3,8 +3,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { color } from '../../icons';
-import { useDrawerRootHeader } from './drawerRootHeader';
-import type { WorkRouteName } from './routes';
+import { useDrawerRootHeader } from '../../navigation/drawerRootHeader';
+import type { WorkRouteName } from '../../navigation/routes';
 
 function PlaceholderBody({ routeName }: { routeName: WorkRouteName }): React.JSX.Element {
   return (

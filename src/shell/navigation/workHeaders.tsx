@@ -6,8 +6,8 @@ import { View } from 'react-native';
 import { HeaderRight } from '../../components/HeaderRight';
 import { color, SVGCustomerRouteCheckedIcon, SVGVelmoraLogo } from '../../icons';
 import type { TranslationKey } from '../../translations';
-import { LogoutHeaderButton, MenuButton, TranslatedHeaderTitle } from './headerButtons';
-import type { WorkRouteName } from './routes';
+import { LogoutHeaderButton, MenuButton, TranslatedHeaderTitle } from '../../navigation/headerButtons';
+import type { WorkRouteName } from '../../navigation/routes';
 
 const BASE: StackNavigationOptions = {
   headerStyle: { backgroundColor: color().defaultPurpleColor },

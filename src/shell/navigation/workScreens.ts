@@ -3,7 +3,6 @@
  * route's line here; until then the route shows a placeholder under its
  * real header.
  */
-import type { StackScreenProps } from '@react-navigation/stack';
 import type React from 'react';
 
 import { CustomersList } from '../../screens/customers/CustomersList';
@@ -12,13 +11,12 @@ import { MapScreen } from '../../screens/map/MapScreen';
 import { SyncScreen } from '../sync/SyncScreen';
 import { SettingsScreen } from '../../screens/settings/SettingsScreen';
 import { SynchronizeScreen } from '../../screens/synchronize/SynchronizeScreen';
-import type { WorkRouteName, WorkStackParamList } from './routes';
+import type { WorkRouteName } from '../../navigation/routes';
+import type { WorkScreenProps } from '../../navigation/screenProps';
 import { workPlaceholder } from './WorkPlaceholder';
 
 /** A screen of the work stack: its props are the route's own navigation and record, or none. */
-export type WorkScreenComponent<Name extends WorkRouteName> = (
-  props: StackScreenProps<WorkStackParamList, Name>,
-) => React.ReactNode;
+export type WorkScreenComponent<Name extends WorkRouteName> = (props: WorkScreenProps<Name>) => React.ReactNode;
 
 export const workScreens: { [Name in WorkRouteName]: WorkScreenComponent<Name> } = {
   Dashboard: workPlaceholder('Dashboard'),

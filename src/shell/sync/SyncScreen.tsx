@@ -4,7 +4,6 @@
  * sign-in with the stored credentials failed. The same component serves the
  * main stack and the work stack; it resets whichever holds it.
  */
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
@@ -17,8 +16,9 @@ import { UserService } from '../../services/UserService';
 import { useAppSelector } from '../../store/hooks';
 import { StoreAccess } from '../../store/StoreAccess';
 import { LOGIN_ERROR, type SyncResult } from '../../types/sync';
-import type { SyncScreenParams } from '../navigation/routes';
-import { resetRoutes, type RouteEntry } from '../navigation/workNavigation';
+import type { SyncScreenParams } from '../../navigation/routes';
+import type { MainScreenProps, WorkScreenProps } from '../../navigation/screenProps';
+import { resetRoutes, type RouteEntry } from '../../navigation/workNavigation';
 import { MyProgressBar } from './MyProgressBar';
 import { syncScreenStyle } from './syncScreenStyle';
 
@@ -48,10 +48,11 @@ function messageList(errMsg: SyncResult['errMsg']): unknown[] {
   return errMsg === undefined || errMsg === '' ? [] : [errMsg];
 }
 
-export function SyncScreen(): React.JSX.Element {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
-  const params: SyncScreenParams = (route.params as SyncScreenParams | undefined) ?? {};
+/** The same screen is a route of the main stack and of the work stack. */
+export type SyncScreenProps = MainScreenProps<'SyncScreen'> | WorkScreenProps<'SyncScreen'>;
+
+export function SyncScreen({ navigation, route }: SyncScreenProps): React.JSX.Element {
+  const params: SyncScreenParams = route.params ?? {};
   const progress = useAppSelector((state) => state.progressObject);
   const imagesProgress = useAppSelector((state) => state.progressObjectForImages);
   const [errors, setErrors] = useState<unknown[]>([]);

@@ -17,8 +17,8 @@ import { publishUserRecord, StoreAccess } from '../../../store/StoreAccess';
 import type { CustomerListRow, CustomerSection } from '../../../types/customerQueries';
 import { ORDER_STATUS, ORDER_TYPE } from '../../../types/documents';
 import type { ResultRecord } from '../../../types/result';
-import { CustomersList } from '../CustomersList';
-import type { CustomersParams } from '../../../shell/navigation/routes';
+import { CustomersList, CustomersListBody } from '../CustomersList';
+import type { CustomersParams } from '../../../navigation/routes';
 
 const harness = setUpScreenHarness();
 
@@ -280,7 +280,7 @@ describe('a press on a customer', () => {
   test('in the chooser only hands the row to onChangeCustomer', async () => {
     const onChangeCustomer = jest.fn();
     const basket = appStore.getState().basketDetails;
-    harness().renderWidget(<CustomersList isModal onChangeCustomer={onChangeCustomer} />);
+    harness().renderWidget(<CustomersListBody isModal onChangeCustomer={onChangeCustomer} />);
     fireEvent.press(await screen.findByTestId('customers.row.3.button'));
     expect(onChangeCustomer).toHaveBeenCalledWith(expect.objectContaining({ idCustomer: 3, name: 'Gohar' }));
     await settle();

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, Linking, Platform, StyleSheet, Text } from 'react-native';
@@ -12,14 +12,15 @@ import { executeQueryDB } from '../../../database/connection';
 import { ADDRESS_TYPE } from '../../../database/tables/DbAddress';
 import { DbCustomer } from '../../../database/tables/DbCustomer';
 import type { MapRegion } from '../../../platform/map';
-import { navigationRef } from '../../../shell/navigation/navigationRef';
-import type { MapScreenParams, WorkStackParamList } from '../../../shell/navigation/routes';
-import { pushRoute } from '../../../shell/navigation/workNavigation';
+import { navigationRef } from '../../../navigation/navigationRef';
+import type { MapScreenParams, WorkStackParamList } from '../../../navigation/routes';
+import type { WorkScreenProps } from '../../../navigation/screenProps';
+import { pushRoute } from '../../../navigation/workNavigation';
 import { appStore } from '../../../store/appStore';
 import { publishUserRecord, StoreAccess } from '../../../store/StoreAccess';
 import type { CustomerListRow } from '../../../types/customerQueries';
 import { CustomersList } from '../../customers/CustomersList';
-import { MapScreen } from '../MapScreen';
+import { MapBody, MapScreen } from '../MapScreen';
 
 const harness = setUpScreenHarness({ server: true });
 
@@ -67,8 +68,8 @@ function Probe({ route }: { route: { name: string; params?: object } }) {
   return <Text testID={`probe.${route.name}.text`}>{JSON.stringify(route.params ?? null)}</Text>;
 }
 
-function NearbyHost({ navigation }: StackScreenProps<WorkStackParamList, 'Customers'>) {
-  return <MapScreen isCustomerList navigation={navigation} />;
+function NearbyHost({ navigation }: WorkScreenProps<'Customers'>) {
+  return <MapBody isCustomerList navigation={navigation} />;
 }
 
 const PROBED = ['CustomerEdit', 'Products', 'CustomerView', 'EditPaymentScreen', 'EditVisitScreen'] as const;
@@ -314,7 +315,7 @@ describe('nearby sheet', () => {
   test("in a form's chooser the name hands the customer over and no tile navigates", async () => {
     harness().location.setCurrentFix(HERE);
     const chosen = jest.fn();
-    harness().renderWidget(<MapScreen isCustomerList onChangeCustomer={chosen} />);
+    harness().renderWidget(<MapBody isCustomerList onChangeCustomer={chosen} />);
     await waitFor(() => expect(map().props?.markers?.length).toBe(4));
     act(() => map().pressMarker('2'));
     fireEvent.press(screen.getByTestId('map.sheetName.button'));

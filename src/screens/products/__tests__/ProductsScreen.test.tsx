@@ -10,7 +10,7 @@ import { setUpScreenHarness } from '../../../../test/screenHarness';
 import { DbProduct } from '../../../database/tables/DbProduct';
 import type { SqlStatement } from '../../../platform/sqlite/types';
 import { addBasketLine, buildBasketLine } from '../../../services/basket';
-import { navigationRef } from '../../../shell/navigation/navigationRef';
+import { navigationRef } from '../../../navigation/navigationRef';
 import { StoreAccess } from '../../../store/StoreAccess';
 import { PRODUCT_TYPE } from '../../../types/product';
 import { ProductsScreen } from '../ProductsScreen';

@@ -5,8 +5,8 @@ import React from 'react';
 
 import { setUpScreenHarness } from '../../../../test/screenHarness';
 import { DbUserSettings } from '../../../database/tables/DbUserSettings';
-import { navigationRef } from '../../../shell/navigation/navigationRef';
-import type { SyncScreenParams } from '../../../shell/navigation/routes';
+import { navigationRef } from '../../../navigation/navigationRef';
+import type { SyncScreenParams } from '../../../navigation/routes';
 import { appStore } from '../../../store/appStore';
 import { StoreAccess } from '../../../store/StoreAccess';
 import { DateUtils } from '../../../utils/DateUtils';

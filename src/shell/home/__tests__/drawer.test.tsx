@@ -11,7 +11,7 @@ import { createFixedDeviceInfoProvider } from '../../../platform/device/fixedDev
 import { appStore } from '../../../store/appStore';
 import { publishUserRecord, StoreAccess } from '../../../store/StoreAccess';
 import { DeviceHelper } from '../../../utils/DeviceHelper';
-import { navigationRef } from '../../navigation/navigationRef';
+import { navigationRef } from '../../../navigation/navigationRef';
 
 const ACCOUNTS = [
   { id: 1045, login: 'demo', name: 'Demo Seller', companyName: 'Velmora Trade' },

@@ -11,7 +11,7 @@ import { createScriptedBiometrics, type ScriptedBiometrics } from '../../../plat
 import { appStore } from '../../../store/appStore';
 import { StoreAccess } from '../../../store/StoreAccess';
 import { currentLanguage } from '../../../translations';
-import { navigationRef } from '../../navigation/navigationRef';
+import { navigationRef } from '../../../navigation/navigationRef';
 
 const NEWER: TestUser = {
   login: 'newer',

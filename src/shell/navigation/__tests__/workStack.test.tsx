@@ -6,10 +6,10 @@ import { mainRoutes, openWorkRoute, showHome, workRoutes } from '../../../../tes
 import { createScriptedBackButton, setBackButtonPlatform, type ScriptedBackButton } from '../../../platform/backButton';
 import { appStore } from '../../../store/appStore';
 import { publishUserRecord } from '../../../store/StoreAccess';
-import { navigationRef } from '../navigationRef';
-import { rowRoute, type DocumentRowKey } from '../rowRoute';
-import type { RouteEntry } from '../workNavigation';
-import { goToRoute, pushRoute, replaceRoute, resetRoutes } from '../workNavigation';
+import { navigationRef } from '../../../navigation/navigationRef';
+import { rowRoute, type DocumentRowKey } from '../../../navigation/rowRoute';
+import type { RouteEntry } from '../../../navigation/workNavigation';
+import { goToRoute, pushRoute, replaceRoute, resetRoutes } from '../../../navigation/workNavigation';
 
 const harness = setUpScreenHarness({ server: true });
 

@@ -10,8 +10,8 @@ import { createScriptedBackButton, setBackButtonPlatform, type ScriptedBackButto
 import { appStore } from '../../../store/appStore';
 import { StoreAccess } from '../../../store/StoreAccess';
 import type { SyncResult } from '../../../types/sync';
-import { navigationRef } from '../../navigation/navigationRef';
-import type { SyncScreenParams } from '../../navigation/routes';
+import { navigationRef } from '../../../navigation/navigationRef';
+import type { SyncScreenParams } from '../../../navigation/routes';
 import { MyProgressBar } from '../MyProgressBar';
 
 const harness = setUpScreenHarness({ server: true });

@@ -3,7 +3,7 @@
  * lists opens: visits, payments and orders (returns included) each have an
  * editor for what is not sent yet and a view for what was.
  */
-import { ORDER_TYPE } from '../../types/documents';
+import { ORDER_TYPE } from '../types/documents';
 import type { RouteEntry } from './workNavigation';
 
 /** What the rule reads of a row; the lists' rows carry more. */

@@ -3,13 +3,13 @@ import { DrawerActions, useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Keyboard } from 'react-native';
 
-import { HeaderLeft } from '../../components/HeaderLeft';
-import { HeaderRight } from '../../components/HeaderRight';
-import { ScreenHeaderTitle } from '../../components/ScreenHeaderTitle';
-import { SVGBackArrowIcon, SVGDrawerMenuIcon, SVGLogoutIcon } from '../../icons';
-import { unawaited } from '../../platform/idioms';
-import { UserService } from '../../services/UserService';
-import { translate, useTranslation, type TranslationKey } from '../../translations';
+import { HeaderLeft } from '../components/HeaderLeft';
+import { HeaderRight } from '../components/HeaderRight';
+import { ScreenHeaderTitle } from '../components/ScreenHeaderTitle';
+import { SVGBackArrowIcon, SVGDrawerMenuIcon, SVGLogoutIcon } from '../icons';
+import { unawaited } from '../platform/idioms';
+import { UserService } from '../services/UserService';
+import { translate, useTranslation, type TranslationKey } from '../translations';
 import { goToRoute } from './workNavigation';
 
 /** Opens the drawer when it is closed, closes it when it is open; either way the keyboard goes down. */

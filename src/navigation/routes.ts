@@ -205,3 +205,11 @@ export type DrawerParamList = {
 
 /** Every route a work screen can name: its own stack's, then those the navigators above it know. */
 export type AnyRouteParamList = WorkStackParamList & MainStackParamList & DrawerParamList;
+
+declare global {
+  // The root of `useNavigation()`: a hook called without a type knows the main stack's routes.
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends MainStackParamList {}
+  }
+}

@@ -4,14 +4,7 @@
  * to the main stack, by navigation and by reset alike, so a reset naming
  * "LoginScreen" replaces the whole main stack.
  */
-import {
-  CommonActions,
-  StackActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { useMemo } from 'react';
+import { CommonActions, StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import type { AnyRouteParamList } from './routes';
 
@@ -34,7 +27,7 @@ export function goToRoute<Name extends AnyRouteName>(
   name: Name,
   params?: AnyRouteParamList[Name],
 ): void {
-  navigation.dispatch(CommonActions.navigate({ name, params, pop: true }));
+  navigation.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }
 
 /** Always a new screen on top, even when one of that name is open already. */
@@ -62,27 +55,4 @@ export function resetRoutes(navigation: AnyNavigation, routes: readonly RouteEnt
 
 export function goBack(navigation: AnyNavigation): void {
   navigation.goBack();
-}
-
-export interface WorkNavigation {
-  goTo<Name extends AnyRouteName>(name: Name, params?: AnyRouteParamList[Name]): void;
-  push<Name extends AnyRouteName>(name: Name, params?: AnyRouteParamList[Name]): void;
-  replace<Name extends AnyRouteName>(name: Name, params?: AnyRouteParamList[Name]): void;
-  reset(routes: readonly RouteEntry[]): void;
-  goBack(): void;
-}
-
-/** The moves above, bound to the navigation of the screen that calls it. */
-export function useWorkNavigation(): WorkNavigation {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  return useMemo(
-    () => ({
-      goTo: (name, params) => goToRoute(navigation, name, params),
-      push: (name, params) => pushRoute(navigation, name, params),
-      replace: (name, params) => replaceRoute(navigation, name, params),
-      reset: (routes) => resetRoutes(navigation, routes),
-      goBack: () => goBack(navigation),
-    }),
-    [navigation],
-  );
 }
