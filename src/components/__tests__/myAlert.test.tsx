@@ -1,10 +1,10 @@
 /** @jest-environment node */
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
 import { setUpScreenHarness } from '../../../test/screenHarness';
-import { errorAlert } from '../banner/alerts';
+import { closeAlert, errorAlert, warningAlert } from '../banner/alerts';
 import { bannerHandle } from '../banner/bannerHandle';
 import { showDialog } from '../../platform/dialog';
 import { myAlert } from '../myAlert';
@@ -59,4 +59,23 @@ test('the banner handle is set while the banner is mounted and empty after; an a
   view.unmount();
   expect(bannerHandle.current).toBeNull();
   expect(() => errorAlert('nobody sees this')).not.toThrow();
+});
+
+test('a raiser takes back its own banner, shown or still waiting; the others stay', async () => {
+  harness().renderWidget(<Text>page</Text>);
+  let tickets: number[] = [];
+  act(() => {
+    tickets = [warningAlert('wrong password'), warningAlert('wrong again'), errorAlert('server down')];
+  });
+  expect(new Set(tickets).size).toBe(3);
+  expect(harness().bannerText()).toBe('wrong password');
+  act(() => closeAlert(tickets[1]));
+  act(() => closeAlert(tickets[0]));
+  await waitFor(() => expect(harness().bannerText()).toBe('server down'));
+  // A ticket already closed, and the empty ticket of a banner never shown, change nothing.
+  act(() => {
+    closeAlert(tickets[0]);
+    closeAlert(warningAlert(''));
+  });
+  expect(harness().bannerText()).toBe('server down');
 });

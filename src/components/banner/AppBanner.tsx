@@ -7,7 +7,7 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import DropdownAlert, { DropdownAlertType, type DropdownAlertData } from 'react-native-dropdownalert';
 
-import { bannerHandle, type ShowBanner } from './bannerHandle';
+import { bannerHandle, type BannerHost, type BannerKind, type BannerTicket } from './bannerHandle';
 
 type AlertFunction = (data?: DropdownAlertData) => Promise<DropdownAlertData>;
 
@@ -27,13 +27,48 @@ export function AppBanner(): React.JSX.Element {
   }, []);
 
   useEffect(() => {
-    const show: ShowBanner = (kind, text) => {
-      const type = kind === 'error' ? DropdownAlertType.Error : DropdownAlertType.Warn;
-      void alertRef.current?.({ type, message: text });
+    // The waiting banners are kept here, one handed to the banner at a time, so that a raiser can
+    // take back its own banner whether it shows or still waits.
+    const waiting: { ticket: BannerTicket; kind: BannerKind; text: string }[] = [];
+    let shown: BannerTicket = 0;
+    let lastTicket: BannerTicket = 0;
+    let isMounted = true;
+
+    const showNext = () => {
+      const next = waiting.shift();
+      if (!next || !isMounted) return;
+      shown = next.ticket;
+      const type = next.kind === 'error' ? DropdownAlertType.Error : DropdownAlertType.Warn;
+      const closed = alertRef.current?.({ type, message: next.text });
+      const onClosed = () => {
+        if (shown !== next.ticket) return;
+        shown = 0;
+        showNext();
+      };
+      if (closed) closed.then(onClosed, onClosed);
+      else onClosed();
     };
-    bannerHandle.current = show;
+
+    const host: BannerHost = {
+      show(kind, text) {
+        lastTicket += 1;
+        waiting.push({ ticket: lastTicket, kind, text });
+        if (shown === 0) showNext();
+        return lastTicket;
+      },
+      close(ticket) {
+        if (ticket === shown) {
+          dismissRef.current?.();
+          return;
+        }
+        const index = waiting.findIndex((entry) => entry.ticket === ticket);
+        if (index >= 0) waiting.splice(index, 1);
+      },
+    };
+    bannerHandle.current = host;
     return () => {
-      if (bannerHandle.current === show) bannerHandle.current = null;
+      isMounted = false;
+      if (bannerHandle.current === host) bannerHandle.current = null;
       // Dismissing drops the banner's own hide timer, which would otherwise outlive it.
       dismissRef.current?.();
     };

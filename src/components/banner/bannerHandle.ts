@@ -5,6 +5,13 @@
  */
 export type BannerKind = 'error' | 'warn';
 
-export type ShowBanner = (kind: BannerKind, text: string) => void;
+/** Names one shown or waiting banner, so that its raiser can close it; 0 names none. */
+export type BannerTicket = number;
 
-export const bannerHandle: { current: ShowBanner | null } = { current: null };
+export interface BannerHost {
+  show(kind: BannerKind, text: string): BannerTicket;
+  /** Closes that banner if it is still shown, or drops it if it still waits; any other banner stays. */
+  close(ticket: BannerTicket): void;
+}
+
+export const bannerHandle: { current: BannerHost | null } = { current: null };

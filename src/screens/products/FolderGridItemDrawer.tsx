@@ -11,7 +11,7 @@ import { productGridItemStyle as styles } from './productGridItemStyle';
 
 /** One cell of the catalogue grid; it shows the stock as the row carries it, without the basket line. */
 function FolderGridItem({ item, onFolderPress, onItemPress, currencyName }: CatalogueItemProps) {
-  const picture = useRowPicture(item.icon);
+  const { picture, onPictureError } = useRowPicture(item.icon);
   const { isMarked, line } = useBasketMark(item.idProduct);
   const isFolder = item.type === PRODUCT_TYPE.FOLDER;
 
@@ -29,7 +29,7 @@ function FolderGridItem({ item, onFolderPress, onItemPress, currencyName }: Cata
             </View>
           ) : null}
           {picture !== '' ? (
-            <Image source={picture} style={styles.picture} resizeMode="contain" />
+            <Image source={picture} style={styles.picture} resizeMode="contain" onError={onPictureError} />
           ) : isFolder ? (
             <SVGProductsFolderIcon fill="#FFF" width={60} height={60} />
           ) : (

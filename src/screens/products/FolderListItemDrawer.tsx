@@ -12,7 +12,7 @@ import { productListItemStyle as styles } from './productListItemStyle';
 
 /** One row of the catalogue list: a folder, or a product with its price and the stock left after the basket. */
 function FolderListItem({ item, onFolderPress, onItemPress, currencyName }: CatalogueItemProps) {
-  const picture = useRowPicture(item.icon);
+  const { picture, onPictureError } = useRowPicture(item.icon);
   const { isMarked, line } = useBasketMark(item.idProduct);
   const isFolder = item.type === PRODUCT_TYPE.FOLDER;
   const stock = item.availableQuantity - (line ? line.quantity : 0);
@@ -29,7 +29,7 @@ function FolderListItem({ item, onFolderPress, onItemPress, currencyName }: Cata
             <SVGProductItemCheckIcon color="#FFF" />
           </View>
         ) : picture !== '' ? (
-          <Image source={picture} style={styles.picture} resizeMode="cover" />
+          <Image source={picture} style={styles.picture} resizeMode="cover" onError={onPictureError} />
         ) : isFolder ? (
           <SVGProductsFolderIcon />
         ) : (

@@ -45,6 +45,12 @@ const SORT_ITEMS: readonly PickerItem[] = [
 
 const NO_ITEM: BasketProductItem = {};
 
+/**
+ * How long the cart button ignores presses after the dialog closed by an add: the button stands
+ * where ADD TO CART stood, and the second tap of a double tap would open the cart.
+ */
+const CART_PRESS_GUARD_MS = 500;
+
 function sortOf(value: unknown): number {
   return value === PRODUCT_SORT.A_Z || value === PRODUCT_SORT.Z_A ? value : PRODUCT_SORT.DEFAULT;
 }
@@ -149,6 +155,15 @@ export function ProductsScreen({ navigation }: WorkScreenProps<'Products'>) {
   };
 
   const resetDialogItem = useCallback(() => setDialogItem(NO_ITEM), []);
+  const cartGuardEnd = useRef(0);
+  const onLineAdded = useCallback(() => {
+    cartGuardEnd.current = Date.now() + CART_PRESS_GUARD_MS;
+    setDialogItem(NO_ITEM);
+  }, []);
+  const openCart = () => {
+    if (Date.now() < cartGuardEnd.current) return;
+    goToRoute(navigation, 'OrderEditScreen');
+  };
   const viewMark = isGridView ? '_' : '#';
   const Row = isGridView ? FolderGridItemDrawer : FolderListItemDrawer;
 
@@ -202,7 +217,7 @@ export function ProductsScreen({ navigation }: WorkScreenProps<'Products'>) {
         ref={dialogRef}
         item={dialogItem}
         folders={path}
-        onSavePress={resetDialogItem}
+        onSavePress={onLineAdded}
         onDeletePress={resetDialogItem}
       />
       {lineCount > 0 || hasCustomer ? (
@@ -210,7 +225,7 @@ export function ProductsScreen({ navigation }: WorkScreenProps<'Products'>) {
           testID="products.cart.button"
           buttonStyle={styles.cartButton}
           gradientStyle={styles.cartGradient}
-          onPress={() => goToRoute(navigation, 'OrderEditScreen')}
+          onPress={openCart}
         >
           <Text testID="products.cartCount.text" style={styles.cartText}>
             {lineCount}

@@ -1,5 +1,5 @@
 /** What the list row and the grid cell share: the picture lookup, the basket line and its text. */
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { findLine, isMarked } from '../../services/basket';
 import { getImageUrl, type ImageUrl } from '../../services/productImages';
@@ -17,9 +17,16 @@ export interface CatalogueItemProps {
   currencyName?: string;
 }
 
+export interface RowPicture {
+  picture: ImageUrl;
+  /** A picture that does not load (the server lacks it) gives way to the row's drawn icon. */
+  onPictureError: () => void;
+}
+
 /** The row's icon, looked up once when the row is first shown (not on every redraw). */
-export function useRowPicture(icon: string): ImageUrl {
+export function useRowPicture(icon: string): RowPicture {
   const [picture, setPicture] = useState<ImageUrl>('');
+  const onPictureError = useCallback(() => setPicture(''), []);
   useEffect(() => {
     let isShown = true;
     if (icon) {
@@ -36,7 +43,7 @@ export function useRowPicture(icon: string): ImageUrl {
     // The picture is looked up once per row, as the row's icon never changes while it is shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return picture;
+  return { picture, onPictureError };
 }
 
 /** Whether the row is marked in the basket, and its basket line (folders have none). */

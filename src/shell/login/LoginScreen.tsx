@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { warningAlert } from '../../components/banner/alerts';
+import { closeAlert, warningAlert, type BannerTicket } from '../../components/banner/alerts';
 import { MyBioAuthEnableModal, type MyBioAuthEnableModalHandle } from '../../components/MyBioAuthEnableModal';
 import { MyFocusTextInput } from '../../components/MyFocusTextInput';
 import { MyGradientButton } from '../../components/MyGradientButton';
@@ -119,6 +119,8 @@ export function LoginScreen({ navigation, route }: Props) {
   const isStepRunning = useRef(false);
   // The login step reads the flag as it stands when the step starts, whoever starts it.
   const rememberMe = useRef(false);
+  // The banner of the last refused step: a step that signs in takes it away before the next screen.
+  const refusalBanner = useRef<BannerTicket>(0);
 
   useEffect(() => {
     isShown.current = true;
@@ -140,9 +142,12 @@ export function LoginScreen({ navigation, route }: Props) {
         if (!isShown.current) return;
         if (!result.success) {
           setIsLoading(false);
-          warningAlert(translateValue(result.errMsg));
+          closeAlert(refusalBanner.current);
+          refusalBanner.current = warningAlert(translateValue(result.errMsg));
           return;
         }
+        closeAlert(refusalBanner.current);
+        refusalBanner.current = 0;
         const user = result.data ?? {};
         if (isUpdateRequired(user.version_apk, DeviceHelper.getVersion())) {
           setIsLoading(false);
