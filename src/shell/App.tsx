@@ -3,6 +3,9 @@
  * colour scheme, splash screen, reachability) and the application-wide
  * objects: the store's provider, the navigation container with the main
  * stack, the alert banner, the in-app dialog host and the location service.
+ * In a browser tab that does not hold the device's data (another tab of the
+ * app does) the navigation and the location service stay unmounted and the
+ * notice of the other tab takes the page.
  */
 import { NavigationContainer } from '@react-navigation/native';
 import React, { useEffect } from 'react';
@@ -15,12 +18,15 @@ import '../translations';
 import { AppBanner } from '../components/banner/AppBanner';
 import { DialogHost } from '../components/DialogHost';
 import { onConnectionChange } from '../platform/network';
+import { appTabLock } from '../platform/tabLock/current';
 import { GeoLocationService } from '../services/GeoLocationService';
 import { appStore } from '../store/appStore';
 import { StoreAccess } from '../store/StoreAccess';
 import { requestedDevPage } from './dev/devPages';
 import { MainStack } from './navigation/MainStack';
 import { navigationRef } from '../navigation/navigationRef';
+import { OtherTabNotice } from './otherTab/OtherTabNotice';
+import { useTabLockState } from './otherTab/useTabLockState';
 import { getRootDevices, holdSplash } from './rootDevices';
 import { schemeColor } from './schemeColor';
 
@@ -52,23 +58,36 @@ function startRootWork(): () => void {
   };
 }
 
+/** The app itself, mounted only while this tab works on the device's data (always, on phones). */
+function AppContent(): React.JSX.Element {
+  return (
+    <>
+      {DevPage ? (
+        <DevPage />
+      ) : (
+        <NavigationContainer ref={navigationRef}>
+          <MainStack />
+        </NavigationContainer>
+      )}
+      <GeoLocationService />
+    </>
+  );
+}
+
 export function App(): React.JSX.Element {
   LogBox.ignoreAllLogs(true);
   useEffect(startRootWork, []);
+  const tabState = useTabLockState();
   return (
     <Provider store={appStore}>
       <GestureHandlerRootView style={styles.root}>
         <SafeAreaProvider>
-          {DevPage ? (
-            <DevPage />
-          ) : (
-            <NavigationContainer ref={navigationRef}>
-              <MainStack />
-            </NavigationContainer>
-          )}
+          {tabState === 'held' ? <AppContent /> : null}
+          {tabState === 'elsewhere' || tabState === 'takingOver' ? (
+            <OtherTabNotice isTakingOver={tabState === 'takingOver'} onTakeOver={() => appTabLock().takeOver()} />
+          ) : null}
           <AppBanner />
           <DialogHost />
-          <GeoLocationService />
         </SafeAreaProvider>
       </GestureHandlerRootView>
     </Provider>

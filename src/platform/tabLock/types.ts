@@ -1,0 +1,33 @@
+/**
+ * Which tab of the browser works on the device's data. The browser keeps
+ * each database in the origin's private file store, whose files one page at
+ * a time may hold open, so at most one tab of the app opens the databases;
+ * any other tab shows a notice with a way to take the data over. Phones have
+ * one app and no tabs: their lock is always held.
+ */
+
+/**
+ * - `asking`: start-up, not known yet.
+ * - `held`: this tab works on the data.
+ * - `elsewhere`: another tab does; this one runs nothing on the data.
+ * - `takingOver`: this tab asked the other one to let go and waits for it.
+ */
+export type TabLockState = 'asking' | 'held' | 'elsewhere' | 'takingOver';
+
+/** What a tab holds while it works on the data (the SQL facility's open files). */
+export interface DataHolder {
+  /** Finishes the work under way, then closes everything; nothing runs afterwards. */
+  release(): Promise<void>;
+  /** Completes once the files the previous holder had open are free to open here. */
+  whenFree(): Promise<void>;
+}
+
+export interface TabLock {
+  getState(): TabLockState;
+  /** Calls the listener after every change of state; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void;
+  /** Asks the tab that holds the data to close it and let go; this tab starts once it has. */
+  takeOver(): void;
+  /** Registers what this tab must close before it lets go and check before it starts. */
+  addDataHolder(holder: DataHolder): void;
+}
