@@ -31,7 +31,7 @@ async function signIn(session: AppSession, isFirst: boolean): Promise<void> {
   await page.getByTestId('login.name.input').fill(DEMO_USER.login);
   await page.getByTestId('login.password.input').fill(DEMO_USER.password);
   await page.getByTestId('login.submit.button').click();
-  await page.getByTestId('placeholder.Dashboard.view').waitFor({ timeout: 120_000 });
+  await page.getByTestId('dashboard.screen.view').waitFor({ timeout: 120_000 });
 }
 
 async function openProducts(session: AppSession): Promise<void> {

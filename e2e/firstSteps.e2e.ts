@@ -74,7 +74,7 @@ describe('first steps of a new user', () => {
     await waitUntil(async () => !(await isBannerShown(page)), 'the banner to go', 2_000);
     assert.ok(Date.now() - shownAt < 3_500, 'the banner left before its own time ran out');
     if (await page.getByTestId('sync.screen.view').isVisible()) await screenshot('first-steps-sync');
-    await page.getByTestId('placeholder.Dashboard.view').waitFor({ timeout: 120_000 });
+    await page.getByTestId('dashboard.screen.view').waitFor({ timeout: 120_000 });
   });
 
   test('a product whose picture the server lacks shows its icon, in the list and in the grid', async () => {

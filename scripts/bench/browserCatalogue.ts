@@ -88,7 +88,7 @@ async function openFromDrawer(page: Page, rootFirst: number): Promise<number> {
 async function goHome(page: Page): Promise<void> {
   await page.getByTestId('header.menu.button').click();
   await page.getByTestId('drawer.Dashboard.button').click();
-  await page.getByTestId('placeholder.Dashboard.view').waitFor({ timeout: WAIT_TIMEOUT_MS });
+  await page.getByTestId('dashboard.screen.view').waitFor({ timeout: WAIT_TIMEOUT_MS });
 }
 
 export interface CatalogueFigures {

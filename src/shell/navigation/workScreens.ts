@@ -6,6 +6,7 @@
 import type React from 'react';
 
 import { CustomersList } from '../../screens/customers/CustomersList';
+import { DashboardScreen } from '../../screens/dashboard/DashboardScreen';
 import { ProductsScreen } from '../../screens/products/ProductsScreen';
 import { MapScreen } from '../../screens/map/MapScreen';
 import { SyncScreen } from '../sync/SyncScreen';
@@ -19,7 +20,7 @@ import { workPlaceholder } from './WorkPlaceholder';
 export type WorkScreenComponent<Name extends WorkRouteName> = (props: WorkScreenProps<Name>) => React.ReactNode;
 
 export const workScreens: { [Name in WorkRouteName]: WorkScreenComponent<Name> } = {
-  Dashboard: workPlaceholder('Dashboard'),
+  Dashboard: DashboardScreen,
   Activity: workPlaceholder('Activity', true),
   Customers: CustomersList,
   Products: ProductsScreen,

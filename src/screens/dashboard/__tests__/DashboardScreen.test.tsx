@@ -1,0 +1,4 @@
+/** @jest-environment node */
+import { describeDashboard } from './dashboardCases';
+
+describeDashboard();
