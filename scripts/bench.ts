@@ -12,6 +12,7 @@ const MODULES: Record<string, () => Promise<BenchModule>> = {
   sync: () => import('./bench/sync'),
   browser: () => import('./bench/browser'),
   customersBrowser: () => import('./bench/customersBrowser'),
+  dashboardBrowser: () => import('./bench/dashboardBrowser'),
 };
 
 async function main(): Promise<void> {

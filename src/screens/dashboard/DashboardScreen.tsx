@@ -74,7 +74,9 @@ export function DashboardScreen({ navigation }: WorkScreenProps<'Dashboard'>): R
         <View style={styles.card}>
           <View style={styles.chartBlock}>
             <View style={styles.legend}>
-              <Text style={styles.legendTitle}>{t('Last_7_days')}</Text>
+              <Text style={styles.legendTitle} testID="dashboard.legend.text">
+                {t('Last_7_days')}
+              </Text>
               <View style={styles.legendItem}>
                 <View style={[styles.dot, { backgroundColor: PAYMENTS_COLOR }]} />
                 <Text style={styles.legendText}>{t('Payments')}</Text>
