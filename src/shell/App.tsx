@@ -83,9 +83,9 @@ export function App(): React.JSX.Element {
       <GestureHandlerRootView style={styles.root}>
         <SafeAreaProvider>
           {tabState === 'held' ? <AppContent /> : null}
-          {tabState === 'elsewhere' || tabState === 'takingOver' ? (
-            <OtherTabNotice isTakingOver={tabState === 'takingOver'} onTakeOver={() => appTabLock().takeOver()} />
-          ) : null}
+          {tabState === 'asking' || tabState === 'held' ? null : (
+            <OtherTabNotice isBusy={tabState !== 'elsewhere'} onTakeOver={() => appTabLock().takeOver()} />
+          )}
           <AppBanner />
           <DialogHost />
         </SafeAreaProvider>

@@ -28,3 +28,8 @@ export function runExclusive<T>(job: () => Promise<T>): Promise<T> {
 export function queuedRuns(): number {
   return waiting;
 }
+
+/** Completes once no run is queued or under way; a run queued meanwhile is waited for too. */
+export async function whenRunsEnd(): Promise<void> {
+  while (waiting > 0) await tail;
+}

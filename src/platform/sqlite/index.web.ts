@@ -11,7 +11,7 @@ export type { SqlConnection, SqlDriver, SqlRunResult, SqlStatement, SqlValue } f
 
 export function createAppSqlDriver(): SqlDriver {
   const lock = appTabLock();
-  const gated = createTabGatedDriver(createExpoSqliteDriver(), () => lock.getState() === 'held');
+  const gated = createTabGatedDriver(createExpoSqliteDriver(), () => lock.hasData());
   lock.addDataHolder({ release: gated.release, whenFree: whenStoreFilesFree });
   return gated.driver;
 }

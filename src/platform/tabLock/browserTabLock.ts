@@ -5,8 +5,8 @@
  * Every tab of the app queues for one lock at start-up; the tab it is granted
  * to works on the data, the others show the notice until it comes to them.
  * "Take over" asks the holder, over a broadcast channel, to let go: it
- * finishes the statement under way, closes its databases, releases the lock
- * and reloads. The reload is what frees the files: the browser's SQLite
+ * finishes its work (a synchronisation run, the statement under way),
+ * closes its databases, releases the lock and reloads. The reload is what frees the files: the browser's SQLite
  * worker keeps every file of its store open until its page goes. The
  * reloaded page queues again behind the new holder and shows the notice.
  */
@@ -42,10 +42,13 @@ export interface TabLockEnvironment {
   reload(): void;
 }
 
+/** A tab asks the holder to let go. */
 const TAKE_OVER_MESSAGE = 'takeOver';
+/** The holder heard it and is finishing its work: the asking tab waits as long as that takes. */
+const LETTING_GO_MESSAGE = 'lettingGo';
 
-function isTakeOver(data: unknown): boolean {
-  return typeof data === 'object' && data !== null && (data as { type?: unknown }).type === TAKE_OVER_MESSAGE;
+function messageType(data: unknown): unknown {
+  return typeof data === 'object' && data !== null ? (data as { type?: unknown }).type : undefined;
 }
 
 export function createBrowserTabLock(environment: TabLockEnvironment): TabLock {
@@ -54,6 +57,8 @@ export function createBrowserTabLock(environment: TabLockEnvironment): TabLock {
   const holders: DataHolder[] = [];
   let hasLock = false;
   let isLettingGo = false;
+  /** The tab works on the data: from its start until its holders have let go. */
+  let isWorking = false;
   let letGo: () => void = () => undefined;
   let takeOverTimer: ReturnType<typeof setTimeout> | undefined;
   const noticeTimer = setTimeout(() => {
@@ -71,7 +76,9 @@ export function createBrowserTabLock(environment: TabLockEnvironment): TabLock {
     clearTimeout(takeOverTimer);
     // The previous holder's files may still be closing (its page is going away).
     await Promise.all(holders.map((holder) => holder.whenFree().catch(() => undefined)));
-    if (!isLettingGo) setState('held');
+    if (isLettingGo) return;
+    isWorking = true;
+    setState('held');
   }
 
   function onGranted(): Promise<void> {
@@ -86,14 +93,18 @@ export function createBrowserTabLock(environment: TabLockEnvironment): TabLock {
   async function letOtherTabHaveIt(): Promise<void> {
     if (!hasLock || isLettingGo) return;
     isLettingGo = true;
-    setState('elsewhere');
-    for (const holder of holders) await holder.release().catch(() => undefined);
+    setState('lettingGo');
+    environment.channel?.postMessage({ type: LETTING_GO_MESSAGE });
+    for (const holder of [...holders].reverse()) await holder.release().catch(() => undefined);
+    isWorking = false;
     letGo();
     environment.reload();
   }
 
   environment.channel?.addEventListener('message', (event) => {
-    if (isTakeOver(event.data)) void letOtherTabHaveIt();
+    const type = messageType(event.data);
+    if (type === TAKE_OVER_MESSAGE) void letOtherTabHaveIt();
+    else if (type === LETTING_GO_MESSAGE && state === 'takingOver') clearTimeout(takeOverTimer);
   });
 
   const { locks } = environment;
@@ -119,6 +130,7 @@ export function createBrowserTabLock(environment: TabLockEnvironment): TabLock {
 
   return {
     getState: () => state,
+    hasData: () => isWorking,
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
@@ -126,11 +138,11 @@ export function createBrowserTabLock(environment: TabLockEnvironment): TabLock {
     takeOver() {
       if (state !== 'elsewhere' || isLettingGo) return;
       setState('takingOver');
-      environment.channel?.postMessage({ type: TAKE_OVER_MESSAGE });
       clearTimeout(takeOverTimer);
       takeOverTimer = setTimeout(() => {
         if (state === 'takingOver') setState('elsewhere');
       }, TAKE_OVER_PATIENCE_MS);
+      environment.channel?.postMessage({ type: TAKE_OVER_MESSAGE });
     },
     addDataHolder(holder) {
       holders.push(holder);

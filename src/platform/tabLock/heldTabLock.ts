@@ -4,6 +4,7 @@ import type { TabLock } from './types';
 export function createHeldTabLock(): TabLock {
   return {
     getState: () => 'held',
+    hasData: () => true,
     subscribe: () => () => undefined,
     takeOver: () => undefined,
     addDataHolder: () => undefined,

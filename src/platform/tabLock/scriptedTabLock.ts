@@ -14,6 +14,7 @@ export function createScriptedTabLock(initial: TabLockState = 'held'): ScriptedT
   const holders: DataHolder[] = [];
   return {
     getState: () => state,
+    hasData: () => state === 'held' || state === 'lettingGo',
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);

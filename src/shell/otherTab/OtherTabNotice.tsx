@@ -17,12 +17,12 @@ export const OTHER_TAB_TEXT =
 export const TAKE_OVER_LABEL = 'TAKE OVER';
 
 export interface OtherTabNoticeProps {
-  /** True while the other tab is closing its data. */
-  isTakingOver: boolean;
+  /** True while a tab is closing its data: this one after another asked, or the other after this one did. */
+  isBusy: boolean;
   onTakeOver(): void;
 }
 
-export function OtherTabNotice({ isTakingOver, onTakeOver }: OtherTabNoticeProps) {
+export function OtherTabNotice({ isBusy, onTakeOver }: OtherTabNoticeProps) {
   return (
     <LinearGradient colors={GRADIENT_COLORS.HEADER_GRADIENT} style={styles.page}>
       <View style={styles.content} testID="otherTab.notice.view">
@@ -35,7 +35,7 @@ export function OtherTabNotice({ isTakingOver, onTakeOver }: OtherTabNoticeProps
           testID="otherTab.takeOver.button"
           buttonStyle={styles.button}
           gradientStyle={styles.gradient}
-          loading={isTakingOver}
+          loading={isBusy}
           onPress={onTakeOver}
         >
           <Text style={styles.buttonText}>{TAKE_OVER_LABEL}</Text>

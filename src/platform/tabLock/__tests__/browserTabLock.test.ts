@@ -131,35 +131,58 @@ test('the first tab works on the data; a second shows the notice once it has wai
   expect(first.lock.getState()).toBe('held');
 });
 
-test('take over: the holder closes its files, lets go and reloads into the notice; the taker starts once the files are free', async () => {
+test('take over: the holder ends its run, closes its files, lets go and reloads into the notice; the taker starts once the files are free', async () => {
   const browser = createBrowser();
   const first = browser.openPage('first');
+  // A synchronisation run under way, registered after the files, ends before they close.
+  let endRun: () => void = () => undefined;
+  first.lock.addDataHolder({
+    release: () =>
+      new Promise<void>((resolve) => {
+        endRun = () => {
+          browser.events.push('first ended its run');
+          resolve();
+        };
+      }),
+    whenFree: async () => undefined,
+  });
   await flush();
+  expect(first.lock.hasData()).toBe(true);
   const second = browser.openPage('second', { holdFiles: true });
   await flush(NOTICE_DELAY_MS);
   const seen: string[] = [];
   second.lock.subscribe(() => seen.push(second.lock.getState()));
 
   second.lock.takeOver();
+  // The run takes longer than the taker's patience: the holder said it is letting go, so it waits on.
+  await flush(TAKE_OVER_PATIENCE_MS + 1);
+  expect(first.lock.getState()).toBe('lettingGo');
+  expect(first.lock.hasData()).toBe(true);
+  expect(second.lock.getState()).toBe('takingOver');
+  endRun();
   await flush();
   // Its files are closed before it lets go, and the lock goes to the taker, not to the reloaded page.
   expect(browser.events.filter((event) => event !== 'first reloads')).toEqual([
     'first granted',
+    'first ended its run',
     'first closed its files',
     'first let go',
     'second granted',
   ]);
   expect(browser.events).toContain('first reloads');
-  expect(first.holder.release).toHaveBeenCalledTimes(1);
-  // The old page's worker may still hold the files: the taker waits for them.
+  expect(first.lock.hasData()).toBe(false);
+  // The old page's worker may still hold the files: the taker waits for them and works on nothing meanwhile.
   expect(second.lock.getState()).toBe('takingOver');
+  expect(second.lock.hasData()).toBe(false);
   second.holder.filesFree();
   await flush();
   expect(seen).toEqual(['takingOver', 'held']);
+  expect(second.lock.hasData()).toBe(true);
 
   const [reloadedFirst] = browser.reloaded;
   await flush(NOTICE_DELAY_MS);
   expect(reloadedFirst.lock.getState()).toBe('elsewhere');
+  expect(reloadedFirst.lock.hasData()).toBe(false);
   expect(reloadedFirst.holder.whenFree).not.toHaveBeenCalled();
 });
 

@@ -25,6 +25,7 @@ test.each<[TabLockState, boolean, boolean]>([
   ['held', false, true],
   ['elsewhere', true, false],
   ['takingOver', true, false],
+  ['lettingGo', true, false],
 ])('tab lock %s: the notice shows %s, the app %s', async (state, isNoticeShown, isAppShown) => {
   await renderWith(state);
   expect(screen.queryByTestId('otherTab.notice.view') !== null).toBe(isNoticeShown);
