@@ -13,6 +13,7 @@ import type { Page } from 'playwright-core';
 import { RECORD_PAGE, type SqlEntry } from '../scripts/bench/pageProbe';
 import { DEMO_USER } from '../server';
 import { setUpAppSession, type AppSession } from './helpers/appSession';
+import { waitForDashboard } from './helpers/screens/dashboard';
 import { ARTIFACTS } from './helpers/webBuild';
 
 interface ProductEntry {
@@ -28,7 +29,7 @@ async function signIn(page: Page): Promise<void> {
   await page.getByTestId('login.name.input').fill(DEMO_USER.login);
   await page.getByTestId('login.password.input').fill(DEMO_USER.password);
   await page.getByTestId('login.submit.button').click();
-  await page.getByTestId('placeholder.Dashboard.view').waitFor({ timeout: 120_000 });
+  await waitForDashboard(page);
 }
 
 async function openProducts(page: Page): Promise<void> {
