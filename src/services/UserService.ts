@@ -16,6 +16,7 @@ import { PRODUCT_SORT } from '../types/product';
 import type { UserRecord } from '../types/records';
 import type { ResultRecord, StatusRecord } from '../types/result';
 import type { UserSettingsRecord } from '../types/userSettings';
+import { clearFirstDownloadPending, isFirstDownloadPending, markFirstDownloadPending } from '../utils/firstDownload';
 import { BIO_AUTH_ENABLED_KEY, LocalStorage } from '../utils/LocalStorage';
 import { publishCurrentUser } from './publishUser';
 import { withUserDatabaseBlocked } from './user/profileBlock';
@@ -95,6 +96,8 @@ async function completeSignIn(
   publishInBackground(record);
   // Bound now: the row is this user's even when another user is published while the user list is written.
   const settingsTable = DbUserSettings.inUserFile();
+  // Before the user is kept: from then on a sign-in no longer counts as the first one.
+  if (found.isFirstTime) await markFirstDownloadPending(record.id);
   const saved = await UserService.saveUser(record, password);
   if (!saved.success) {
     // Not kept on the device, not signed in: the user who was current stays so.
@@ -196,6 +199,7 @@ export const UserService = {
         const list = await readUserList();
         const entry = list.find((user) => isSameUserId(user.id, userId));
         const isWritten = await writeUserList(list.filter((user) => !isSameUserId(user.id, userId)));
+        if (isWritten) await clearFirstDownloadPending(userId);
         if (typeof entry?.login === 'string' && entry.login !== '') {
           await getSecureStore()
             .removeLoginCredentials(entry.login)
@@ -204,6 +208,14 @@ export const UserService = {
         return isWritten ? done : failure('The list of stored users could not be written');
       });
     });
+  },
+
+  /**
+   * Whether the user's first download, with the history of documents, has
+   * yet to store its tables: an online sign-in then runs it (again).
+   */
+  isFirstDownloadPending(userId: unknown): Promise<boolean> {
+    return isFirstDownloadPending(userId);
   },
 
   async findAll(): Promise<ResultRecord<UserRecord[]>> {

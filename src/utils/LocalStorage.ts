@@ -12,6 +12,7 @@ const key = {
   key_isNotFirstTime: 'isNotFirstTime',
   key_hasLocationPermission: 'hasLocationPermission',
   key_colorScheme: 'colorScheme',
+  key_firstDownloadPending: 'firstDownloadPending',
 } as const;
 
 /** The biometric sign-in switch, "true" or "false"; used as a literal beside the key table. */

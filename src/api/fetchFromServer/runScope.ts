@@ -49,6 +49,11 @@ export async function asRunOfCurrentUser<T>(job: () => Promise<T>): Promise<{ va
   }
 }
 
+/** The id of the user whose run is going on (outside runs, of the current user). */
+export function runUserId(): number | null {
+  return active ? active.file.userId : currentUserFile().userId;
+}
+
 /** True outside runs, and inside one while its user is still the current one. */
 export function isRunCurrent(): boolean {
   return refusal() === null;

@@ -8,6 +8,7 @@ import { unawaited } from '../../platform/idioms';
 import { StoreAccess } from '../../store/StoreAccess';
 import { ORDER_TYPE, type OrderUploadRecord } from '../../types/documents';
 import { LOGIN_ERROR, type SyncResult } from '../../types/sync';
+import { clearFirstDownloadPending } from '../../utils/firstDownload';
 import { fetchPOSTAsync } from '../client';
 import { URL_Sync_All } from '../endpoints';
 import { isRecord } from '../replyRules';
@@ -21,7 +22,7 @@ import { downloadOpnedOrders } from './openOrders';
 import { downloadIconsNow, downloadImagesNow } from './pictures';
 import { uploadPositions } from './positionUpload';
 import { scheduleFinalProgress, writeProgress } from './progress';
-import { isRunCurrent } from './runScope';
+import { isRunCurrent, runUserId } from './runScope';
 import { sendToServerUpdatedOK } from './serverFolder';
 import { uploadPendingVisits } from './visitUpload';
 import { DbOrders, DbUserLog, DbUserSettings } from './runTables';
@@ -103,6 +104,8 @@ async function downloadMasterData(isUpload: boolean, withOrders: boolean, failur
   if (!withOrders) await refreshOpenOrders(part);
   if (part.failureCount === 0) {
     const stamped = await DbUserSettings.saveSettings({ lastSyncDate: Date.now() });
+    // With the history stored, the user's first download is done; until then each online sign-in runs it.
+    if (stamped.success && withOrders) await clearFirstDownloadPending(runUserId());
     if (stamped.success) await sendToServerUpdatedOK();
     else part.add(stamped.errMsg, 'The time of the synchronisation could not be stored');
   }

@@ -169,14 +169,18 @@ export function LoginScreen({ navigation, route }: Props) {
             // No biometry on this device: no offer.
           }
         }
+        // A first download that was cut short (the app closed, a table failing) runs again at the next
+        // online sign-in, with the history; offline the user goes Home and works with what is stored.
+        const isFirstDownload =
+          user.isFirstTime === true ||
+          (isConnected && (await UserService.isFirstDownloadPending(user.id).catch(() => false)));
         if (!isShown.current) return;
-        const isFirstTime = user.isFirstTime === true;
         navigation.reset({
           index: 0,
           routes: [
             {
-              name: isTrue(user.toupdate) || isFirstTime ? 'SyncScreen' : 'Home',
-              params: { isFirstTime, download: true },
+              name: isTrue(user.toupdate) || isFirstDownload ? 'SyncScreen' : 'Home',
+              params: { isFirstTime: isFirstDownload, download: true },
             },
           ],
         });

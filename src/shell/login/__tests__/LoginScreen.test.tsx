@@ -12,6 +12,7 @@ import { appStore } from '../../../store/appStore';
 import { StoreAccess } from '../../../store/StoreAccess';
 import { currentLanguage } from '../../../translations';
 import { navigationRef } from '../../../navigation/navigationRef';
+import { clearFirstDownloadPending } from '../../../utils/firstDownload';
 
 const NEWER: TestUser = {
   login: 'newer',
@@ -77,12 +78,39 @@ describe('login step', () => {
     await signIn('demo', 'demo123');
     await waitFor(() => expect(getHarness().currentRoute()).toBe('SyncScreen'));
     screen.unmount();
+    // As when the first download has stored its tables.
+    await clearFirstDownloadPending(7);
 
     await signIn('demo', 'demo123');
     await waitFor(() =>
       expect(rootRoutes()).toEqual([{ name: 'SyncScreen', params: { isFirstTime: false, download: true } }]),
     );
     screen.unmount();
+
+    getHarness().network.setConnected(false);
+    await signIn('demo', 'demo123');
+    await waitFor(() =>
+      expect(rootRoutes()).toEqual([{ name: 'Home', params: { isFirstTime: false, download: true } }]),
+    );
+  });
+
+  it('a first download that never stored its tables runs again, with the history, at each online sign-in; no second biometric offer; offline goes Home', async () => {
+    biometrics.setType('TouchID');
+    await signIn('demo', 'demo123');
+    fireEvent.press(await screen.findByTestId('bioOffer.enable.button'));
+    await waitFor(() => expect(getHarness().currentRoute()).toBe('SyncScreen'));
+    // The page is closed while the download runs.
+    screen.unmount();
+
+    for (let i = 0; i < 2; i++) {
+      await signIn('demo', 'demo123');
+      await waitFor(() =>
+        expect(rootRoutes()).toEqual([{ name: 'SyncScreen', params: { isFirstTime: true, download: true } }]),
+      );
+      expect(screen.queryByTestId('bioOffer.enable.button')).toBeNull();
+      expect(StoreAccess.getCurrentUser().isFirstTime).toBe(false);
+      screen.unmount();
+    }
 
     getHarness().network.setConnected(false);
     await signIn('demo', 'demo123');
