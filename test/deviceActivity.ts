@@ -2,10 +2,11 @@
 import type { TestServer } from '../server';
 import { DbCustomer } from '../src/database/tables/DbCustomer';
 import { DBManagerLocation } from '../src/database/tables/DBManagerLocation';
+import { DbOrders } from '../src/database/tables/DbOrders';
 import { SAVETYPE } from '../src/types/customer';
-import { ORDER_STATUS, ORDER_TYPE } from '../src/types/documents';
-import { recordDocument, type DeviceWork } from './syncInvariants';
-import { addDocument, addVisit, writePicture } from './syncTestbed';
+import { ORDER_STATUS, ORDER_TYPE, type OrderDraft, type OrderLineDraft } from '../src/types/documents';
+import { positionKey, recordDocument, type DeviceWork } from './syncInvariants';
+import { addDocument, addVisit, rowsOf, writePicture } from './syncTestbed';
 
 export type Random = () => number;
 
@@ -64,6 +65,36 @@ export async function doDeviceWork(
     if (saved.success) work.customerEdits.set(idCustomer, edit);
   }
 
+  if (work.newCustomers.size > 0 && random() < 0.2) {
+    // A customer made here is edited again, before or after the server took it.
+    const name = pick(random, [...work.newCustomers.keys()]);
+    const found = await rowsOf(`SELECT idCustomer FROM tblCustomer WHERE name = '${name.replace(/'/g, "''")}'`);
+    if (found.length === 1) {
+      const phones = [`66${Math.floor(random() * 1000)}`];
+      const saved = await DbCustomer.saveCustomer({
+        idCustomer: Number(found[0].idCustomer),
+        name,
+        phones: phones.map((number) => ({ number, type: 1 })),
+      });
+      if (saved.success) work.newCustomers.set(name, phones);
+    }
+  }
+  if (random() < 0.2) {
+    // A downloaded open order is closed, as the cart saves it.
+    const open = await rowsOf('SELECT * FROM tblOrders WHERE isLocal = 0 AND status = 1 ORDER BY idOrder');
+    if (open.length > 0) {
+      const order = pick(random, open);
+      const lines = await rowsOf(
+        `SELECT * FROM tblOrderItems WHERE idOrder = ${Number(order.idOrder)} ORDER BY ordering`,
+      );
+      const saved = await DbOrders.updateWithLines(
+        { ...order, status: ORDER_STATUS.CLOSED } as unknown as OrderDraft,
+        lines as unknown as OrderLineDraft[],
+      );
+      if (saved.success) await recordDocument(work, Number(order.idOrder), true);
+    }
+  }
+
   const documents = 1 + Math.floor(random() * 2);
   for (let i = 0; i < documents; i++) {
     const isClosed = random() < 0.8;
@@ -90,11 +121,14 @@ export async function doDeviceWork(
       pictures.map((picture) => picture.path),
     );
   }
-  if (random() < 0.5)
-    await DBManagerLocation.insertObj({
+  if (random() < 0.5) {
+    const position = {
       latitude: 40 + random(),
       longitude: 44 + random(),
       idUser: 7,
       createdAt: Date.now() + Math.floor(random() * 1e6),
-    });
+    };
+    const stored = await DBManagerLocation.insertObj(position);
+    if (stored.success) work.positions.add(positionKey(position));
+  }
 }

@@ -1,9 +1,11 @@
 /**
  * The checks a synchronisation must pass after any mix of faults followed
  * by clean runs: nothing made on the device lost, doubled or changed on the
- * way (document lines, visit pictures, customer edits, stock), nothing left
- * pending, every master table and the open orders equal to the server's,
- * and every downloaded picture file equal to the server's file.
+ * way (document lines, visit pictures, customer edits, positions, stock),
+ * nothing left pending, every master table and the open orders equal to the
+ * server's, the server's open orders equal to the ones it generated or took
+ * from the device (so a cut copy sent back is caught even when both sides
+ * hold it), and every downloaded picture file equal to the server's file.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -42,10 +44,23 @@ export interface DeviceWork {
   newCustomers: Map<string, string[]>;
   /** The last edit of each customer the server sent. */
   customerEdits: Map<number, CustomerEdit>;
+  /** The positions stored on the device (`positionKey`). */
+  positions: Set<string>;
 }
 
 export function newDeviceWork(): DeviceWork {
-  return { documents: new Map(), visits: new Map(), newCustomers: new Map(), customerEdits: new Map() };
+  return {
+    documents: new Map(),
+    visits: new Map(),
+    newCustomers: new Map(),
+    customerEdits: new Map(),
+    positions: new Set(),
+  };
+}
+
+/** A position as time and coordinates, the same text on the device and on the server. */
+export function positionKey(position: { createdAt?: unknown; latitude?: unknown; longitude?: unknown }): string {
+  return `${Number(position.createdAt)}|${Number(position.latitude)}|${Number(position.longitude)}`;
 }
 
 /** Notes a document stored on the device, with its lines as the device holds them. */
@@ -141,6 +156,31 @@ export async function checkInvariants(
     ),
   );
 
+  // The server's open orders: those it generated and nobody closed, with the lines it generated,
+  // and those the device made open, with the lines made.
+  const closedHere = new Set([...work.documents].filter(([, made]) => made.isClosed).map(([id]) => id));
+  const expectedOpen: string[] = [];
+  for (let k = 0; k < server.data.history.openOrderCount; k++) {
+    const generated = server.data.history.openOrder(k);
+    if (!closedHere.has(generated.header.idOrder))
+      expectedOpen.push(`${generated.header.idOrder}:${sorted(generated.lines.map(lineKey)).join(',')}`);
+  }
+  for (const [idOrder, made] of work.documents)
+    if (!made.isClosed) expectedOpen.push(`${idOrder}:${made.lines.join(',')}`);
+  expectSame(
+    "the server's open orders with their lines",
+    sorted(
+      server.state.openOrders().map((open) => `${open.header.idOrder}:${sorted(open.lines.map(lineKey)).join(',')}`),
+    ),
+    sorted(expectedOpen),
+  );
+
+  expectSame(
+    'positions on the server',
+    sorted([...server.state.positions.values()].map(positionKey)),
+    sorted([...work.positions]),
+  );
+
   await checkPictureFiles(server, options.expectAllPictures === true, problems);
 
   const integrity = await rows('PRAGMA integrity_check');
@@ -150,10 +190,18 @@ export async function checkInvariants(
 
 /** Each document once on the server in its state with the lines made, and once in history when closed. */
 async function checkDocuments(server: TestServer, work: DeviceWork, problems: string[]): Promise<void> {
-  const generatedOpen = new Set<number>();
-  for (let k = 0; k < server.data.history.openOrderCount; k++)
-    generatedOpen.add(server.data.history.openOrder(k).header.idOrder);
+  const generatedOpen = new Map<number, string[]>();
+  for (let k = 0; k < server.data.history.openOrderCount; k++) {
+    const generated = server.data.history.openOrder(k);
+    generatedOpen.set(generated.header.idOrder, sorted(generated.lines.map(lineKey)));
+  }
   for (const [idOrder, made] of work.documents) {
+    // A downloaded open order closed on the device must have been closed with the lines the server made.
+    const generated = generatedOpen.get(idOrder);
+    if (generated && !sameList(generated, made.lines))
+      problems.push(
+        `open order ${idOrder} was closed with lines ${made.lines.join(',')}, generated ${generated.join(',')}`,
+      );
     const held = server.state.documents.get(idOrder);
     if (!held) {
       problems.push(`document ${idOrder} never reached the server`);

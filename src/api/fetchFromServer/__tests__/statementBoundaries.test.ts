@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import fs from 'node:fs';
 
-import { checkInvariants, newDeviceWork, recordDocument } from '../../../../test/syncInvariants';
+import { checkInvariants, newDeviceWork, positionKey, recordDocument } from '../../../../test/syncInvariants';
 import { ANNA, addDocument, addVisit, rowsOf, useSyncTestbed, writePicture } from '../../../../test/syncTestbed';
 import { closeConnection, databaseFileName, executeQueryDB } from '../../../database/connection';
 import { DbCustomer } from '../../../database/tables/DbCustomer';
@@ -76,7 +76,9 @@ describe('a run that dies between two statements', () => {
     }
     const seen = writePicture(files.root, 'seen.jpg');
     work.visits.set(await addVisit(6, [seen]), [seen.path]);
-    await DBManagerLocation.insertObj({ latitude: 40.5, longitude: 44.5, idUser: ANNA.id });
+    const position = { latitude: 40.5, longitude: 44.5, idUser: ANNA.id, createdAt: 1_767_000_000_000 };
+    await DBManagerLocation.insertObj(position);
+    work.positions.add(positionKey(position));
 
     const file = driver.pathOf(String(databaseFileName(ANNA.id)));
     await closeConnection();
