@@ -9,6 +9,7 @@
  * Call `setUpScreenHarness()` at the top of a test file (it registers jest
  * hooks) under `@jest-environment node`; it returns the current harness.
  */
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within, type RenderResult } from '@testing-library/react-native';
 import React from 'react';
@@ -32,6 +33,8 @@ import {
 import { setMapView } from '../src/platform/map';
 import { createStandInMap, type StandInMap } from '../src/platform/map/standInMap';
 import { setNetworkPlatform } from '../src/platform/network';
+import { setPhotoPlatform } from '../src/platform/photos';
+import { createScriptedPhotos, type ScriptedPhotos } from '../src/platform/photos/scriptedPhotos';
 import { createScriptedNetwork, type ScriptedNetwork } from '../src/platform/network/scriptedNetwork';
 import { setSecureStore } from '../src/platform/secureStore';
 import { createMemorySecureStore, type MemorySecureStore } from '../src/platform/secureStore/memorySecureStore';
@@ -93,6 +96,8 @@ export interface ScreenHarness {
   /** The map every screen draws: it fires marker presses, taps and pin drags on demand. */
   map: StandInMap;
   dialogs: QueuedDialogs;
+  /** The camera and gallery: each call takes the next scripted answer (none: a cancel). */
+  photos: ScriptedPhotos;
   rootDevices: FakeRootDevices;
   /** Renders the whole app (the store's provider, the main stack, banner, dialog host, location service). */
   renderApp(): RenderResult;
@@ -129,9 +134,14 @@ function WidgetFrame({ children }: { children: React.ReactNode }): React.JSX.Ele
   return (
     <Provider store={appStore}>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef}>{children}</NavigationContainer>
-        <AppBanner />
-        <DialogHost />
+        {/* The sheet drawn in JavaScript, as on Android and in the browser, so tests can press its choices. */}
+        <ActionSheetProvider useCustomActionSheet>
+          <>
+            <NavigationContainer ref={navigationRef}>{children}</NavigationContainer>
+            <AppBanner />
+            <DialogHost />
+          </>
+        </ActionSheetProvider>
       </SafeAreaProvider>
     </Provider>
   );
@@ -159,6 +169,7 @@ export function setUpScreenHarness(options: ScreenHarnessOptions = {}): () => Sc
     const location = createScriptedLocationPlatform(options.location ?? {});
     const map = createStandInMap();
     const dialogs = createQueuedDialogs();
+    const photos = createScriptedPhotos();
     const rootDevices: FakeRootDevices = { splashHideCount: 0, systemScheme: 'light' };
     setKeyValueStore(keyValues);
     setSecureStore(secrets);
@@ -166,6 +177,7 @@ export function setUpScreenHarness(options: ScreenHarnessOptions = {}): () => Sc
     setLocationPlatform(location);
     setMapView(map.Component);
     setDialogPlatform(dialogs);
+    setPhotoPlatform(photos);
     setRootDevices({
       hideSplash: async () => {
         rootDevices.splashHideCount += 1;
@@ -185,6 +197,7 @@ export function setUpScreenHarness(options: ScreenHarnessOptions = {}): () => Sc
       location,
       map,
       dialogs,
+      photos,
       rootDevices,
       renderApp: () => render(<App />),
       renderWidget: (element) => render(<WidgetFrame>{element}</WidgetFrame>),
@@ -212,6 +225,7 @@ export function setUpScreenHarness(options: ScreenHarnessOptions = {}): () => Sc
     setLocationPlatform(null);
     setMapView(null);
     setDialogPlatform(null);
+    setPhotoPlatform(null);
     setRootDevices(null);
     resetStore();
     harness = null;

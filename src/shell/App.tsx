@@ -7,6 +7,7 @@
  * app does) the navigation and the location service stay unmounted and the
  * notice of the other tab takes the page.
  */
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
@@ -82,12 +83,16 @@ export function App(): React.JSX.Element {
     <Provider store={appStore}>
       <GestureHandlerRootView style={styles.root}>
         <SafeAreaProvider>
-          {tabState === 'held' ? <AppContent /> : null}
-          {tabState === 'asking' || tabState === 'held' ? null : (
-            <OtherTabNotice isBusy={tabState !== 'elsewhere'} onTakeOver={() => appTabLock().takeOver()} />
-          )}
-          <AppBanner />
-          <DialogHost />
+          <ActionSheetProvider>
+            <>
+              {tabState === 'held' ? <AppContent /> : null}
+              {tabState === 'asking' || tabState === 'held' ? null : (
+                <OtherTabNotice isBusy={tabState !== 'elsewhere'} onTakeOver={() => appTabLock().takeOver()} />
+              )}
+              <AppBanner />
+              <DialogHost />
+            </>
+          </ActionSheetProvider>
         </SafeAreaProvider>
       </GestureHandlerRootView>
     </Provider>

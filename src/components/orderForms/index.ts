@@ -16,3 +16,5 @@ export { OrderItemBlock, type OrderItemBlockProps } from './OrderItemBlock';
 export { itemIconStyle } from './orderItemStyle';
 export { PaymentMethodItemDrawer, type PaymentMethodItemDrawerProps } from './PaymentMethodItemDrawer';
 export { isMethodChosen, type PaymentMethodOption, type PaymentMethodSelection } from './paymentMethods';
+export { MyImagesList, type MyImagesListProps } from './MyImagesList';
+export { usePhotoActionSheet } from './usePhotoActionSheet';

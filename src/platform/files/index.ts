@@ -19,6 +19,7 @@ interface NativeFile {
   delete(): void;
   open(): NativeFileHandle;
   move(destination: NativeFile, options?: { overwrite?: boolean }): Promise<void>;
+  copy(destination: NativeFile, options?: { overwrite?: boolean }): Promise<void>;
 }
 interface NativeDirectory {
   readonly uri: string;
@@ -102,6 +103,10 @@ export function createAppFileService(): FileService {
     async readForUpload(path, name, type): Promise<UploadPart> {
       if (!new File(path).exists) throw new Error(`No file at ${path}`);
       return { uri: path, name, type };
+    },
+    async copy(from, to) {
+      new Directory(splitPath(to).folder).create({ intermediates: true, idempotent: true });
+      await new File(from).copy(new File(to), { overwrite: true });
     },
     async delete(path) {
       removeQuietly(new File(path));

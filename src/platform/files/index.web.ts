@@ -15,6 +15,9 @@ export function createAppFileService(): FileService {
       const blob = await (await fetch(address)).blob();
       return blob.type ? blob : new Blob([blob], { type });
     },
+    copy: async () => {
+      throw new Error(NO_FILE_SYSTEM);
+    },
     delete: async () => undefined,
   };
 }

@@ -57,6 +57,10 @@ export function createNodeFileService(
       const bytes = await fs.promises.readFile(file);
       return new Blob([bytes], { type });
     },
+    async copy(from, to) {
+      await fs.promises.mkdir(path.dirname(to), { recursive: true });
+      await fs.promises.copyFile(from, to);
+    },
     async delete(file) {
       await fs.promises.rm(file, { force: true });
     },

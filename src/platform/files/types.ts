@@ -39,6 +39,8 @@ export interface FileService {
   download(address: string, path: string, options?: DownloadOptions): Promise<DownloadOutcome>;
   /** The file at the path as a form part with the given name and content type; rejects when it cannot be read. */
   readForUpload(path: string, name: string, type: string): Promise<UploadPart>;
+  /** Copies a file to the path, creating its folder and replacing a file there; rejects when it cannot. */
+  copy(from: string, to: string): Promise<void>;
   /** Removes the file; a missing file is no failure. */
   delete(path: string): Promise<void>;
 }
