@@ -96,7 +96,7 @@ describe('two tabs of one browser', () => {
     assert.deepEqual(secondErrors, []);
   });
 
-  test('"take over": the first shows the notice, the second signs in and lists Products', async () => {
+  test('"take over": the first shows the notice, the second signs in and lists Products, and keeps the data through a reload', async () => {
     const { page } = session();
     await second.getByTestId('otherTab.takeOver.button').click();
     await page.getByTestId(NOTICE).waitFor({ timeout: 30_000 });
@@ -117,6 +117,11 @@ describe('two tabs of one browser', () => {
     // The first tab, reloaded into the notice, runs nothing.
     await page.waitForTimeout(500);
     assert.deepEqual(await statements(page), []);
+
+    // A reload keeps the data in its tab.
+    await second.reload({ waitUntil: 'load' });
+    await second.getByTestId('login.submit.button').waitFor({ timeout: 30_000 });
+    assert.equal(await page.getByTestId(NOTICE).count(), 1);
     assert.deepEqual(secondErrors, []);
   });
 });

@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import {
   createBrowserTabLock,
-  NOTICE_DELAY_MS,
+  START_ATTEMPTS,
+  START_RETRY_MS,
   TAKE_OVER_PATIENCE_MS,
   type LockRequester,
   type TabChannel,
@@ -38,8 +39,12 @@ function createBrowser() {
     let freeFiles: () => void = () => undefined;
     const page = { name, listeners: [] } as unknown as Page;
     const locks: LockRequester = {
-      request: (_lockName, callback) =>
+      request: (_lockName, { ifAvailable }, callback) =>
         new Promise((resolve) => {
+          if (ifAvailable && (holderPage || waiting.length > 0)) {
+            resolve(callback(null));
+            return;
+          }
           waiting.push({
             page,
             grant() {
@@ -105,6 +110,9 @@ function createBrowser() {
   return { openPage, events, reloaded };
 }
 
+/** Long enough for a starting tab to have tried every time. */
+const START_MS = START_ATTEMPTS * START_RETRY_MS;
+
 async function flush(ms = 0): Promise<void> {
   await jest.advanceTimersByTimeAsync(ms);
 }
@@ -117,17 +125,18 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-test('the first tab works on the data; a second shows the notice once it has waited a moment', async () => {
+test('the first tab works on the data; a second shows the notice once it has tried for a moment', async () => {
   const browser = createBrowser();
   const first = browser.openPage('first');
   await flush();
   expect(first.lock.getState()).toBe('held');
   const second = browser.openPage('second');
-  await flush(NOTICE_DELAY_MS - 1);
+  await flush((START_ATTEMPTS - 1) * START_RETRY_MS - 1);
   expect(second.lock.getState()).toBe('asking');
   await flush(1);
   expect(second.lock.getState()).toBe('elsewhere');
   expect(second.holder.whenFree).not.toHaveBeenCalled();
+  expect(second.lock.hasData()).toBe(false);
   expect(first.lock.getState()).toBe('held');
 });
 
@@ -149,7 +158,7 @@ test('take over: the holder ends its run, closes its files, lets go and reloads 
   await flush();
   expect(first.lock.hasData()).toBe(true);
   const second = browser.openPage('second', { holdFiles: true });
-  await flush(NOTICE_DELAY_MS);
+  await flush(START_MS);
   const seen: string[] = [];
   second.lock.subscribe(() => seen.push(second.lock.getState()));
 
@@ -180,23 +189,39 @@ test('take over: the holder ends its run, closes its files, lets go and reloads 
   expect(second.lock.hasData()).toBe(true);
 
   const [reloadedFirst] = browser.reloaded;
-  await flush(NOTICE_DELAY_MS);
+  await flush(START_MS);
   expect(reloadedFirst.lock.getState()).toBe('elsewhere');
   expect(reloadedFirst.lock.hasData()).toBe(false);
   expect(reloadedFirst.holder.whenFree).not.toHaveBeenCalled();
 });
 
-test('a tab whose holder was closed starts by itself; one that asks to take over and hears nothing may ask again', async () => {
+test('a reloaded holder keeps the data even when its old page lets go late; a notice tab stays on the notice', async () => {
+  const browser = createBrowser();
+  const first = browser.openPage('first');
+  await flush();
+  const second = browser.openPage('second');
+  await flush(START_MS);
+  const reloaded = browser.openPage('first, reloaded');
+  await flush(START_RETRY_MS);
+  first.close();
+  await flush(START_MS);
+  expect(reloaded.lock.getState()).toBe('held');
+  expect(second.lock.getState()).toBe('elsewhere');
+});
+
+test('once the holder is closed, "take over" starts at once; a holder that never answers gives the button back', async () => {
   const browser = createBrowser();
   const first = browser.openPage('first');
   await flush();
   const second = browser.openPage('second');
   const third = browser.openPage('third');
-  await flush(NOTICE_DELAY_MS);
+  await flush(START_MS);
   first.close();
   await flush();
+  expect(second.lock.getState()).toBe('elsewhere');
+  second.lock.takeOver();
+  await flush();
   expect(second.lock.getState()).toBe('held');
-  expect(third.lock.getState()).toBe('elsewhere');
 
   // The holder's page hangs: it never answers, and the button comes back.
   second.listeners.length = 0;
