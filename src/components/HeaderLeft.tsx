@@ -7,12 +7,21 @@ export interface HeaderLeftProps {
   icon: React.ReactNode;
   onPress?: () => void;
   testID?: string;
+  /** What a screen reader calls the button, where a translated text names it. */
+  accessibilityLabel?: string;
 }
 
 /** The left header button (menu or back). */
-export function HeaderLeft({ icon, onPress, testID = 'header.left.button' }: HeaderLeftProps) {
+export function HeaderLeft({ icon, onPress, testID = 'header.left.button', accessibilityLabel }: HeaderLeftProps) {
   return (
-    <TouchableOpacity testID={testID} style={styles.button} onPress={onPress} hitSlop={hitSlopSettings}>
+    <TouchableOpacity
+      testID={testID}
+      style={styles.button}
+      onPress={onPress}
+      hitSlop={hitSlopSettings}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+    >
       {icon}
     </TouchableOpacity>
   );

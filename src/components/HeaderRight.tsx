@@ -9,6 +9,8 @@ export interface HeaderRightProps {
   onLongPress?: () => void;
   disabled?: boolean;
   testID?: string;
+  /** What a screen reader calls the button, where a translated text names it. */
+  accessibilityLabel?: string;
 }
 
 /** The right header button; it sits above the other header content so its touch margin stays reachable. */
@@ -18,6 +20,7 @@ export function HeaderRight({
   onLongPress,
   disabled = false,
   testID = 'header.right.button',
+  accessibilityLabel,
 }: HeaderRightProps) {
   return (
     <TouchableOpacity
@@ -27,6 +30,8 @@ export function HeaderRight({
       onLongPress={onLongPress}
       disabled={disabled}
       hitSlop={hitSlopSettings}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
     >
       {icon}
     </TouchableOpacity>

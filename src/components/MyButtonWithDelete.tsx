@@ -6,6 +6,8 @@ import { MyGradientButton } from './MyGradientButton';
 
 export interface MyButtonWithDeleteProps {
   onDeletePress?: () => void;
+  /** What a screen reader calls the delete button, which shows only a drawing. */
+  deleteLabel?: string;
   onSavePress?: () => void;
   saveTitle: string;
   /** Prefix of the two buttons' testIDs. */
@@ -17,11 +19,18 @@ export function MyButtonWithDelete({
   onDeletePress,
   onSavePress,
   saveTitle,
+  deleteLabel,
   testID = 'form',
 }: MyButtonWithDeleteProps) {
   return (
     <View style={styles.bar}>
-      <TouchableOpacity testID={`${testID}.delete.button`} style={styles.delete} onPress={onDeletePress}>
+      <TouchableOpacity
+        testID={`${testID}.delete.button`}
+        style={styles.delete}
+        onPress={onDeletePress}
+        accessibilityRole="button"
+        accessibilityLabel={deleteLabel}
+      >
         <SVGProductDeleteIcon />
       </TouchableOpacity>
       <MyGradientButton

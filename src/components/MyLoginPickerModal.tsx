@@ -51,6 +51,7 @@ export function MyLoginPickerModal({
               <Pressable
                 key={`${user.id ?? ''}-${index}`}
                 testID={`loginPicker.account.${index}`}
+                accessibilityRole="button"
                 style={styles.row}
                 onPress={() => onChange?.(user)}
               >
@@ -62,7 +63,12 @@ export function MyLoginPickerModal({
           })}
         </View>
         {showAddAccount ? (
-          <Pressable testID="loginPicker.addAccount.button" style={styles.addAccount} onPress={onAddAccount}>
+          <Pressable
+            testID="loginPicker.addAccount.button"
+            accessibilityRole="button"
+            style={styles.addAccount}
+            onPress={onAddAccount}
+          >
             <Text style={styles.addAccountText}>{translate('add_account')}</Text>
           </Pressable>
         ) : null}

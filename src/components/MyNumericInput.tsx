@@ -25,6 +25,8 @@ export interface MyNumericInputProps {
   onSubmitEditing?: () => void;
   autoFocus?: boolean;
   testID?: string;
+  /** What a screen reader calls the field; without it the placeholder "0" would name it. */
+  accessibilityLabel?: string;
   ref?: React.Ref<MyNumericInputHandle>;
 }
 
@@ -42,6 +44,7 @@ export function MyNumericInput({
   onSubmitEditing,
   autoFocus = false,
   testID = 'numeric.value.input',
+  accessibilityLabel,
   ref,
 }: MyNumericInputProps) {
   const fieldRef = useRef<TextInput>(null);
@@ -56,6 +59,7 @@ export function MyNumericInput({
     <TextInput
       ref={fieldRef}
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       style={style}
       value={value === null || value === undefined ? '' : String(value)}
       onChangeText={handleChange}

@@ -1,5 +1,5 @@
-import React from 'react';
-import { StyleSheet, TextInput, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import React, { useState } from 'react';
+import { Platform, StyleSheet, TextInput, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { color } from '../icons/color';
 import { SVGCustomersSearchIcon } from '../icons/glyphs/header';
@@ -26,12 +26,19 @@ export function MySearchInput({
   testID = 'search',
 }: MySearchInputProps) {
   const { t } = useTranslation();
+  const [isFocused, setIsFocused] = useState(false);
   return (
-    <View style={containerStyle}>
-      <SVGCustomersSearchIcon />
+    // In the browser the focus ring goes round the rounded field, not the bare text box inside it.
+    <View style={[containerStyle, isFocused && Platform.OS === 'web' ? styles.focusRing : null]}>
+      {/* A narrow band must not squeeze the magnifier when the clear disc joins the row. */}
+      <View style={styles.fixed}>
+        <SVGCustomersSearchIcon />
+      </View>
       <TextInput
         testID={`${testID}.text.input`}
-        style={styles.field}
+        style={[styles.field, Platform.OS === 'web' ? styles.noOwnRing : null]}
+        onFocus={() => setIsFocused(true)}
+        onBlur={() => setIsFocused(false)}
         value={value}
         onChangeText={(text) => onChangeText(/^\s/.test(text) ? '' : text)}
         placeholder={t('Search')}
@@ -41,7 +48,12 @@ export function MySearchInput({
         numberOfLines={1}
       />
       {value ? (
-        <TouchableOpacity testID={`${testID}.clear.button`} style={styles.clear} onPress={onClearPress}>
+        <TouchableOpacity
+          testID={`${testID}.clear.button`}
+          accessibilityRole="button"
+          style={styles.clear}
+          onPress={onClearPress}
+        >
           <CloseGlyph size={15} />
         </TouchableOpacity>
       ) : null}
@@ -50,8 +62,12 @@ export function MySearchInput({
 }
 
 const styles = StyleSheet.create({
-  field: { flex: 1, marginHorizontal: 10, color: '#FFF' },
+  fixed: { flexShrink: 0 },
+  focusRing: { outlineColor: '#FFF', outlineStyle: 'solid', outlineWidth: 2 },
+  noOwnRing: { outlineWidth: 0 },
+  field: { flex: 1, minWidth: 0, marginHorizontal: 10, color: '#FFF' },
   clear: {
+    flexShrink: 0,
     width: 20,
     height: 20,
     borderRadius: 10,

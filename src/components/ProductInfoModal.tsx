@@ -204,6 +204,7 @@ export function ProductInfoModal({
         <View style={styles.header}>
           <TouchableOpacity
             testID="productInfo.back.button"
+            accessibilityRole="button"
             style={styles.back}
             hitSlop={hitSlopSettings}
             onPress={() => setVisible(false)}
@@ -221,6 +222,7 @@ export function ProductInfoModal({
             </LinearGradient>
             <TouchableOpacity
               testID="productInfo.picture.button"
+              accessibilityRole="button"
               style={styles.pictureArea}
               disabled={!item.icon}
               onPress={openGallery}
@@ -246,6 +248,7 @@ export function ProductInfoModal({
             <View style={styles.row}>
               <MyNumericInput
                 testID="productInfo.price.input"
+                accessibilityLabel={t('Price')}
                 style={styles.priceInput}
                 value={priceText}
                 onChangeText={setPriceText}
@@ -256,20 +259,36 @@ export function ProductInfoModal({
             </View>
             <Text style={styles.label}>{`${t('Quantity')}:`}</Text>
             <View style={styles.row}>
-              <TouchableOpacity testID="productInfo.minus.button" style={styles.stepButton} onPress={stepDown}>
+              <TouchableOpacity
+                testID="productInfo.minus.button"
+                accessibilityRole="button"
+                style={styles.stepButton}
+                onPress={stepDown}
+              >
                 <Text style={styles.stepText}>−</Text>
               </TouchableOpacity>
               <MyNumericInput
                 testID="productInfo.quantity.input"
+                accessibilityLabel={t('Quantity')}
                 style={styles.quantityInput}
                 value={quantityText}
                 onChangeText={setQuantityText}
                 onSubmitEditing={addToBasket}
               />
-              <TouchableOpacity testID="productInfo.plus.button" style={styles.stepButton} onPress={stepUp}>
+              <TouchableOpacity
+                testID="productInfo.plus.button"
+                accessibilityRole="button"
+                style={styles.stepButton}
+                onPress={stepUp}
+              >
                 <Text style={styles.stepText}>+</Text>
               </TouchableOpacity>
-              <TouchableOpacity testID="productInfo.stock.button" style={styles.stockButton} onPress={takeWholeStock}>
+              <TouchableOpacity
+                testID="productInfo.stock.button"
+                accessibilityRole="button"
+                style={styles.stockButton}
+                onPress={takeWholeStock}
+              >
                 <Text style={styles.stockText}>{formatDouble(stockShown(item, quantity, isInBasket))}</Text>
               </TouchableOpacity>
               <Text style={styles.unit}>{translateValue(item.unitName)}</Text>
@@ -280,6 +299,7 @@ export function ProductInfoModal({
           <MyButtonWithDelete
             testID="productInfo"
             saveTitle={addTitle}
+            deleteLabel={t('Delete_Item')}
             onSavePress={addToBasket}
             onDeletePress={askToRemove}
           />

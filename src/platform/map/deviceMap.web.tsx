@@ -12,7 +12,17 @@ import { StyleSheet, View } from 'react-native';
 import { CircleMarker, MapContainer, Marker, Popup, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 
 import { getLocationPlatform } from '../location';
-import { MARKER_RED, namedMarkerHtml, pinSvg, PIN_SIZE } from './markerHtml';
+import {
+  MARKER_RED,
+  NAMED_ANCHOR,
+  NAMED_HEIGHT,
+  NAMED_WIDTH,
+  namedMarkerHtml,
+  PIN_ANCHOR,
+  pinSvg,
+  PIN_SIZE,
+  PIN_TIP_Y,
+} from './markerHtml';
 import { MAX_ZOOM, zoomForSpan } from './spanZoom';
 import type { MapMarkerSpec, MapPoint, MapRegion, MapViewProps } from './types';
 
@@ -21,18 +31,16 @@ const PIN_ICON = L.divIcon({
   className: 'velmora-pin',
   html: pinSvg(MARKER_RED),
   iconSize: [PIN_SIZE, PIN_SIZE],
-  iconAnchor: [PIN_SIZE / 2, PIN_SIZE],
-  popupAnchor: [0, -PIN_SIZE],
+  iconAnchor: [...PIN_ANCHOR],
+  popupAnchor: [0, -PIN_TIP_Y],
 });
-const NAMED_WIDTH = 160;
-const NAMED_HEIGHT = PIN_SIZE + 32;
 
 function namedIcon(title: string): L.DivIcon {
   return L.divIcon({
     className: 'velmora-named-marker',
     html: namedMarkerHtml(title),
     iconSize: [NAMED_WIDTH, NAMED_HEIGHT],
-    iconAnchor: [NAMED_WIDTH / 2, NAMED_HEIGHT],
+    iconAnchor: [...NAMED_ANCHOR],
   });
 }
 

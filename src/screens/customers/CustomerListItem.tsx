@@ -32,7 +32,12 @@ function CustomerListItemRow({ item, onPress }: CustomerListItemProps): React.JS
   const testID = `customers.row.${item.idCustomer}`;
   const marks = hasUnsentDeal(item) ? customerRowMarks(item) : [];
   return (
-    <TouchableOpacity testID={`${testID}.button`} style={styles.row} onPress={() => onPress(item)}>
+    <TouchableOpacity
+      testID={`${testID}.button`}
+      style={styles.row}
+      onPress={() => onPress(item)}
+      accessibilityRole="button"
+    >
       <View style={styles.body}>
         <Text style={styles.name} numberOfLines={2}>
           {item.name}

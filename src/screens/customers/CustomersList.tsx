@@ -11,6 +11,7 @@ import { goToRoute } from '../../navigation/workNavigation';
 import { UserService } from '../../services/UserService';
 import { StoreAccess } from '../../store/StoreAccess';
 import { useAppSelector } from '../../store/hooks';
+import { useTranslation } from '../../translations';
 import type { CustomerListRow, CustomerSection } from '../../types/customerQueries';
 import { hitSlopSettings } from '../../utils/constants';
 import { CustomerListHeader } from './CustomerListHeader';
@@ -50,6 +51,7 @@ function routeKey(item: RouteRow): string {
 /** The route "Customers": the customers screen and the new-order customer choice, under its header. */
 export function CustomersList({ navigation, route }: WorkScreenProps<'Customers'>) {
   const canCreateCustomer = useAppSelector((state) => Boolean(state.currentUser.customerCreate));
+  const { t } = useTranslation();
   useDrawerRootHeader();
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -57,12 +59,13 @@ export function CustomersList({ navigation, route }: WorkScreenProps<'Customers'
         canCreateCustomer ? (
           <HeaderRight
             testID="customers.add.button"
+            accessibilityLabel={t('Add_customer')}
             icon={<SVGAddCustomerIcon fill="#FFF" />}
             onPress={() => goToRoute(navigation, 'CustomerEdit', { isNew: true })}
           />
         ) : null,
     });
-  }, [navigation, canCreateCustomer]);
+  }, [navigation, canCreateCustomer, t]);
   return <CustomersListBody navigation={navigation} isNewOrder={Boolean(route.params?.isNewOrder)} />;
 }
 
@@ -73,6 +76,7 @@ export function CustomersListBody({
   isModal = false,
   onChangeCustomer,
 }: CustomersListBodyProps) {
+  const { t } = useTranslation();
   const position = useAppSelector((state) => state.lastLocation);
   const isFocused = useScreenFocus(navigation);
 
@@ -185,6 +189,7 @@ export function CustomersListBody({
             testID="customers.sort.button"
             style={styles.bandButton}
             hitSlop={hitSlopSettings}
+            accessibilityRole="button"
             onPress={onSortPress}
           >
             <View style={isAscending ? styles.sortAscending : undefined}>
@@ -195,6 +200,9 @@ export function CustomersListBody({
             testID="customers.map.button"
             style={styles.bandButton}
             hitSlop={hitSlopSettings}
+            accessibilityRole="button"
+            accessibilityLabel={t('Nearby_customers')}
+            accessibilityState={{ expanded: isMapShown }}
             onPress={() => setIsMapShown((value) => !value)}
           >
             <SVGMapIcon width={20} height={20} fill={isMapShown ? '#FFF' : palette.transparentWhiteColor} />
@@ -203,6 +211,9 @@ export function CustomersListBody({
             testID="customers.route.button"
             style={styles.bandButton}
             hitSlop={hitSlopSettings}
+            accessibilityRole="button"
+            accessibilityLabel={t('Get_route')}
+            accessibilityState={{ expanded: isPickerShown }}
             onPress={() => setIsPickerShown((value) => !value)}
           >
             <SVGCustomersRouteIcon fill="#FFF" />

@@ -22,7 +22,13 @@ export interface RouteListItemDrawerProps {
 function RouteListItem({ item, isSelected, onPress }: RouteListItemDrawerProps): React.JSX.Element {
   const testID = `customers.route.${item.idRoute}`;
   return (
-    <TouchableOpacity testID={`${testID}.button`} style={styles.row} onPress={() => onPress(item)}>
+    <TouchableOpacity
+      testID={`${testID}.button`}
+      style={styles.row}
+      onPress={() => onPress(item)}
+      accessibilityRole="button"
+      accessibilityState={{ selected: isSelected }}
+    >
       <View style={styles.check}>
         {isSelected ? (
           <SVGCustomerRouteCheckedIcon fill={palette.defaultLinkColor} testID={`${testID}.check.icon`} />

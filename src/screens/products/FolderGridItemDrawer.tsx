@@ -21,6 +21,7 @@ function FolderGridItem({ item, onFolderPress, onItemPress, currencyName }: Cata
         testID={`products.cell${item.idProduct}.button`}
         style={styles.card}
         onPress={() => (isFolder ? onFolderPress(item) : onItemPress(item))}
+        accessibilityRole="button"
       >
         <View style={styles.upper}>
           {isMarked ? (

@@ -22,6 +22,7 @@ function FolderListItem({ item, onFolderPress, onItemPress, currencyName }: Cata
       testID={`products.row${item.idProduct}.button`}
       style={[styles.row, sharedStyles.defaultBottomBorderStyle]}
       onPress={() => (isFolder ? onFolderPress(item) : onItemPress(item))}
+      accessibilityRole="button"
     >
       <View style={styles.left}>
         {isMarked ? (

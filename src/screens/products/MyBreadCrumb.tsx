@@ -7,6 +7,8 @@ import React, { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { useTranslation } from '../../translations';
+
 const RAMP = ['#839195', '#919ea1', '#9faaad', '#acb6b9', '#bac2c4', '#c8ced0', '#d6dadc', '#e3e7e8', '#f1f3f3'];
 const CRUMB_HEIGHT = 35;
 const ARROW_WIDTH = 12;
@@ -31,10 +33,14 @@ export interface CrumbProps {
 }
 
 export function Crumb({ text, index, isFirst, onPress }: CrumbProps) {
+  const { t } = useTranslation();
   const fill = crumbColor(index);
   return (
     <TouchableOpacity
       testID={`products.crumb${index}.button`}
+      accessibilityRole="button"
+      // The top level shows a house drawing; it is the catalogue itself.
+      accessibilityLabel={text === 'Home' ? t('Catalog') : undefined}
       onPress={() => onPress(index)}
       style={[
         styles.crumb,

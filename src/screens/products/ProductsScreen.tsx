@@ -172,6 +172,8 @@ export function ProductsScreen({ navigation }: WorkScreenProps<'Products'>) {
       <View style={styles.band}>
         <TouchableOpacity
           testID="products.barcode.button"
+          accessibilityRole="button"
+          accessibilityLabel={t('Barcode_Scanner')}
           style={styles.bandButton}
           onPress={() => goToRoute(navigation, 'BarCodeScanner')}
         >
@@ -184,11 +186,17 @@ export function ProductsScreen({ navigation }: WorkScreenProps<'Products'>) {
           onChangeText={setSearchText}
           onClearPress={() => setSearchText('')}
         />
-        <TouchableOpacity testID="products.view.button" style={styles.bandButton} onPress={toggleView}>
+        <TouchableOpacity
+          testID="products.view.button"
+          accessibilityRole="button"
+          style={styles.bandButton}
+          onPress={toggleView}
+        >
           {isGridView ? <SVGListViewIcon width={20} height={20} /> : <SVGGridView width={20} height={20} />}
         </TouchableOpacity>
         <TouchableOpacity
           testID="products.sort.button"
+          accessibilityRole="button"
           style={styles.bandButton}
           onPress={() => sortPickerRef.current?.open()}
         >

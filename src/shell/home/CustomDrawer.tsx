@@ -3,7 +3,7 @@
  * company (pressing it lists the device's other accounts), the nine items,
  * and the log-out row.
  */
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
@@ -29,6 +29,8 @@ export function CustomDrawer({ navigation, state }: DrawerContentComponentProps)
   const activeDrawerItem = useAppSelector((state) => state.activeDrawerItem);
   const [accounts, setAccounts] = useState<UserRecord[]>([]);
   const [isPickerShown, setPickerShown] = useState(false);
+  // The closed panel stays mounted beside the screen; screen readers must not walk through it.
+  const isClosed = useDrawerStatus() === 'closed';
 
   useEffect(() => {
     let isShown = true;
@@ -49,7 +51,12 @@ export function CustomDrawer({ navigation, state }: DrawerContentComponentProps)
   };
 
   return (
-    <LinearGradient colors={GRADIENT_COLORS.HEADER_GRADIENT} style={styles.panel} testID="drawer.panel.view">
+    <LinearGradient
+      colors={GRADIENT_COLORS.HEADER_GRADIENT}
+      style={styles.panel}
+      testID="drawer.panel.view"
+      aria-hidden={isClosed}
+    >
       <Image source={VelmoraLogoBlurDrawer} style={styles.blurredLogo} resizeMode="stretch" />
       <View style={styles.userRow}>
         <SVGProfileIcon />

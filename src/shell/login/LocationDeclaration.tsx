@@ -58,6 +58,7 @@ export function LocationDeclaration({ onClose }: LocationDeclarationProps) {
           </MyGradientButton>
           <TouchableOpacity
             testID="declaration.refuse.button"
+            accessibilityRole="button"
             style={locationDeclarationStyle.refuseButton}
             onPress={onRefuse}
           >

@@ -18,6 +18,7 @@ import { MyFocusTextInput } from '../../components/MyFocusTextInput';
 import { MyGradientButton } from '../../components/MyGradientButton';
 import { MyLanguagePickerModal } from '../../components/MyLanguagePickerModal';
 import { MyLoginPickerModal } from '../../components/MyLoginPickerModal';
+import { MyOneLineText } from '../../components/MyOneLineText';
 import { MyPasswordInput } from '../../components/MyPasswordInput';
 import type { FocusTextInputHandle } from '../../components/MyFocusTextInput';
 import {
@@ -274,6 +275,8 @@ export function LoginScreen({ navigation, route }: Props) {
               <SVGVelmoraLogoWithText width={150} height={40} textColor={color().defaultTextColor} />
               <TouchableOpacity
                 testID="login.language.button"
+                accessibilityRole="button"
+                accessibilityLabel={translate('Language')}
                 style={loginScreenStyle.languageButton}
                 onPress={() => setIsLanguagePickerShown(true)}
               >
@@ -283,9 +286,9 @@ export function LoginScreen({ navigation, route }: Props) {
             <View style={loginScreenStyle.form}>
               <Image source={VelmoraLogoBlurred} style={loginScreenStyle.blurredLogo} resizeMode="contain" />
               <View style={loginScreenStyle.titleRow}>
-                <Text style={loginScreenStyle.title} testID="login.title.text">
+                <MyOneLineText style={loginScreenStyle.title} testID="login.title.text">
                   {translate('Sign_In')}
-                </Text>
+                </MyOneLineText>
                 <SVGLoginPageTrees width={110} height={70} />
               </View>
               <View style={loginScreenStyle.inputRow}>
@@ -299,6 +302,7 @@ export function LoginScreen({ navigation, route }: Props) {
                 {userList.length > 0 ? (
                   <TouchableOpacity
                     testID="login.accounts.button"
+                    accessibilityRole="button"
                     style={loginScreenStyle.rowButton}
                     onPress={() => setIsLoginPickerShown(true)}
                   >
@@ -319,6 +323,8 @@ export function LoginScreen({ navigation, route }: Props) {
                 />
                 <TouchableOpacity
                   testID="login.showPassword.button"
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: isPasswordShown }}
                   style={loginScreenStyle.rowButton}
                   onPress={() => setIsPasswordShown((shown) => !shown)}
                 >
@@ -353,6 +359,7 @@ export function LoginScreen({ navigation, route }: Props) {
                 {isBioEnabled ? (
                   <TouchableOpacity
                     testID="login.faceId.button"
+                    accessibilityRole="button"
                     style={loginScreenStyle.faceIdButton}
                     onPress={() => void biometricSignIn(true)}
                   >
@@ -407,7 +414,7 @@ export const loginScreenStyle = StyleSheet.create({
   form: { width: '100%' },
   blurredLogo: { position: 'absolute', top: -40, left: 0, right: 0, width: '100%', height: 320, opacity: 0.6 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', marginBottom: 24 },
-  title: { fontSize: 34, fontWeight: '300', color: color().defaultTextColor, flexShrink: 1 },
+  title: { fontSize: 34, fontWeight: '300', color: color().defaultTextColor },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',

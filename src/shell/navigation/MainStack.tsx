@@ -7,6 +7,7 @@ import React from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ScreenHeaderTitle } from '../../components/ScreenHeaderTitle';
 import { color } from '../../icons/color';
 import { useAppSelector } from '../../store/hooks';
 import { mainScreens } from './mainScreens';
@@ -21,8 +22,10 @@ const SYNC_SCREEN_OPTIONS = {
   headerShown: true,
   headerStyle: { backgroundColor: color().defaultPurpleColor },
   headerTintColor: '#FFF',
-  // The same in every language; the work stack's copy is translated.
+  // The same in every language; the work stack's copy is translated. Drawn by the headers' own
+  // title widget, so it has the typeface of every other header.
   title: 'Synchronize',
+  headerTitle: () => <ScreenHeaderTitle title="Synchronize" />,
 } as const;
 
 const SAFE_AREA_EDGES = ['top', 'left', 'right'] as const;

@@ -65,5 +65,6 @@ const styles = StyleSheet.create({
     backgroundColor: color().defaultGreyColor,
   },
   fill: { height: 10, borderRadius: 20, backgroundColor: color().defaultPurpleColor },
-  title: { marginTop: 6, textAlign: 'center', color: color().defaultPurpleColor },
+  // One line is kept for the caption even while it is empty, so the page does not move when it appears.
+  title: { marginTop: 6, minHeight: 20, lineHeight: 20, textAlign: 'center', color: color().defaultPurpleColor },
 });
