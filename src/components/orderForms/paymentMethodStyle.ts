@@ -32,7 +32,8 @@ export const paymentMethodStyle = StyleSheet.create({
   cancelText: { color: palette.defaultIosButtonColor, fontSize: 17 },
   headerTitle: { fontSize: 17, color: '#000', maxWidth: '55%' },
   list: { height: '90%' },
-  listContent: { paddingTop: 20, paddingBottom: 40 },
+  // The panel runs past the bottom of the screen: the padding lets the last rows scroll into view.
+  listContent: { paddingTop: 20, paddingBottom: 150 },
   row: {
     width: '100%',
     height: 50,
