@@ -4,12 +4,14 @@
  * has finished they give "".
  */
 import { createAppDeviceInfoProvider } from '../platform/device';
-import type { DeviceInfo, DeviceInfoProvider } from '../platform/device/types';
+import { currentWindow } from '../platform/device/tabletWindow';
+import type { DeviceInfo, DeviceInfoProvider, WindowSize } from '../platform/device/types';
 
 const EMPTY: DeviceInfo = { uniqueId: '', version: '', readableVersion: '', deviceName: '', isTablet: false };
 
 let info: DeviceInfo = EMPTY;
 let loading: Promise<void> | null = null;
+let tabletWindowTest: ((window: WindowSize) => boolean) | null = null;
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
@@ -24,6 +26,8 @@ export const DeviceHelper = {
   init(provider?: DeviceInfoProvider): Promise<void> {
     if (loading && !provider) return loading;
     const source = provider ?? createAppDeviceInfoProvider();
+    // The window's test needs nothing loaded, so it holds from now on.
+    tabletWindowTest = source.isTabletWindow?.bind(source) ?? null;
     const current: Promise<void> = source.load().then(
       (loaded) => {
         if (loading !== current) return;
@@ -58,8 +62,13 @@ export const DeviceHelper = {
     return info.version;
   },
 
-  /** Whether the device is a tablet; false until the values are loaded. */
-  isTablet(): boolean {
+  /**
+   * Whether the app is laid out as a tablet: the device's idiom on phones
+   * (false until the values are loaded), the size of the window (the current
+   * one unless given) where the platform tests the window.
+   */
+  isTablet(window?: WindowSize): boolean {
+    if (tabletWindowTest) return tabletWindowTest(window ?? currentWindow());
     return info.isTablet === true;
   },
 
@@ -73,5 +82,6 @@ export const DeviceHelper = {
   reset(): void {
     info = EMPTY;
     loading = null;
+    tabletWindowTest = null;
   },
 };

@@ -8,7 +8,7 @@ import { getKeyValueStore } from '../keyValue';
 import { joinVersion, loadOrCreateInstallId } from './installId';
 import type { DeviceInfo, DeviceInfoProvider } from './types';
 
-export type { DeviceInfo, DeviceInfoProvider } from './types';
+export type { DeviceInfo, DeviceInfoProvider, WindowSize } from './types';
 
 async function platformDeviceId(): Promise<string | null> {
   try {

@@ -12,6 +12,18 @@ export interface DeviceInfo {
   isTablet?: boolean;
 }
 
+/** The size of the app's window, in layout points (CSS pixels in the browser). */
+export interface WindowSize {
+  width: number;
+  height: number;
+}
+
 export interface DeviceInfoProvider {
   load(): Promise<DeviceInfo>;
+  /**
+   * Where the tablet test follows the window rather than the device (the
+   * browser, whose window the user resizes): whether a window of that size
+   * is laid out as a tablet. Absent: the loaded `isTablet` holds.
+   */
+  isTabletWindow?(window: WindowSize): boolean;
 }

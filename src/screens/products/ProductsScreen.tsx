@@ -26,7 +26,7 @@ import { useTranslation } from '../../translations';
 import type { BasketProductItem } from '../../types/basket';
 import type { CatalogueRow } from '../../types/catalogue';
 import { PRODUCT_SORT } from '../../types/product';
-import { DeviceHelper } from '../../utils/DeviceHelper';
+import { useIsTablet } from '../../components/useIsTablet';
 import { formatDouble } from '../../utils/NumberUtils';
 import { parentFolderOf, rememberParents } from './catalogueNavigation';
 import { FolderGridItemDrawer } from './FolderGridItemDrawer';
@@ -63,6 +63,7 @@ export function ProductsScreen({ navigation }: WorkScreenProps<'Products'>) {
   const { t } = useTranslation();
   const isFocused = useIsFocused();
   const drawerStatus = useDrawerStatus();
+  const isTablet = useIsTablet();
 
   const currency = useAppSelector((state) => state.currentUser.currency);
   const isGridView = useAppSelector((state) => Boolean(state.currentUser.isGridView));
@@ -181,7 +182,7 @@ export function ProductsScreen({ navigation }: WorkScreenProps<'Products'>) {
         </TouchableOpacity>
         <MySearchInput
           testID="products.search"
-          containerStyle={[styles.search, DeviceHelper.isTablet() ? styles.searchTablet : styles.searchPhone]}
+          containerStyle={[styles.search, isTablet ? styles.searchTablet : styles.searchPhone]}
           value={searchText}
           onChangeText={setSearchText}
           onClearPress={() => setSearchText('')}

@@ -1,7 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import React from 'react';
 
-import { DeviceHelper } from '../../utils/DeviceHelper';
+import { useIsTablet } from '../../components/useIsTablet';
 import { AppStack } from '../navigation/AppStack';
 import type { DrawerParamList } from '../../navigation/routes';
 import { CustomDrawer } from './CustomDrawer';
@@ -10,7 +10,7 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 
 /** The side drawer around the work stack; the work stack draws the headers. */
 export function DrawerNav(): React.JSX.Element {
-  const width = DeviceHelper.isTablet() ? '50%' : '80%';
+  const width = useIsTablet() ? '50%' : '80%';
   return (
     <Drawer.Navigator
       drawerContent={(props) => <CustomDrawer {...props} />}

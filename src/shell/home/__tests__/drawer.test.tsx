@@ -3,11 +3,12 @@ import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import fs from 'node:fs';
 import path from 'node:path';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { setUpScreenHarness } from '../../../../test/screenHarness';
 import { mainRoutes, openWorkRoute, showHome, workRoutes } from '../../../../test/workStack';
 import { createFixedDeviceInfoProvider } from '../../../platform/device/fixedDeviceInfo';
+import { isTabletWindow } from '../../../platform/device/tabletWindow';
 import { appStore } from '../../../store/appStore';
 import { publishUserRecord, StoreAccess } from '../../../store/StoreAccess';
 import { DeviceHelper } from '../../../utils/DeviceHelper';
@@ -171,19 +172,78 @@ test('"Add account" signs out and opens the login screen over "Home", without a 
   expect(screen.queryByTestId('loginPicker.addAccount.button')).toBeNull();
 });
 
-test.each([
-  [true, '50%'],
-  [false, '80%'],
-])('tablet %p: the panel is %s of the screen wide', async (isTablet, width) => {
-  await DeviceHelper.init(createFixedDeviceInfoProvider({ isTablet }));
-  await openHome();
-  await openPanel();
-  let node = screen.getByTestId('drawer.panel.view').parent;
+/** The widths given to an element and the views around it. */
+function widthsAround(testID: string): unknown[] {
+  let node = screen.getByTestId(testID).parent;
   const widths: unknown[] = [];
   while (node) {
     widths.push(StyleSheet.flatten(node.props.style)?.width);
     node = node.parent;
   }
+  return widths;
+}
+
+function expectPanelWidth(width: '50%' | '80%'): void {
+  const widths = widthsAround('drawer.panel.view');
   expect(widths).toContain(width);
-  expect(widths).not.toContain(isTablet ? '80%' : '50%');
+  expect(widths).not.toContain(width === '50%' ? '80%' : '50%');
+}
+
+test.each([
+  [true, '50%'],
+  [false, '80%'],
+] as const)('tablet %p: the panel is %s of the screen wide', async (isTablet, width) => {
+  await DeviceHelper.init(createFixedDeviceInfoProvider({ isTablet }));
+  await openHome();
+  await openPanel();
+  expectPanelWidth(width);
+});
+
+describe('a window laid out by its size, as in the browser', () => {
+  const initialWindow = Dimensions.get('window');
+  const initialScreen = Dimensions.get('screen');
+
+  function resizeWindow(width: number, height: number): void {
+    const size = { width, height, scale: 2, fontScale: 1 };
+    act(() => Dimensions.set({ window: size, screen: size }));
+  }
+
+  beforeEach(async () => {
+    await DeviceHelper.init({ ...createFixedDeviceInfoProvider(), isTabletWindow });
+  });
+
+  afterEach(() => {
+    act(() => Dimensions.set({ window: initialWindow, screen: initialScreen }));
+  });
+
+  test.each([
+    [1024, 599, '80%'],
+    [1024, 600, '50%'],
+    [600, 1024, '50%'],
+    [599, 1024, '80%'],
+  ] as const)('%d x %d: the panel is %s wide', async (width, height, panelWidth) => {
+    resizeWindow(width, height);
+    await openHome();
+    await openPanel();
+    expectPanelWidth(panelWidth);
+    expect(DeviceHelper.isTablet()).toBe(panelWidth === '50%');
+  });
+
+  test('a resize across the line redraws the open panel, and the catalogue search, at the new width', async () => {
+    resizeWindow(1024, 768);
+    await openHome();
+    await openWorkRoute('Products');
+    const searchWidth = () => widthsAround('products.search.text.input').find((width) => width !== undefined);
+    expect(searchWidth()).toBe('85%');
+    await openPanel();
+    expectPanelWidth('50%');
+    resizeWindow(390, 844);
+    await settle();
+    expectPanelWidth('80%');
+    expect(searchWidth()).toBe('70%');
+    resizeWindow(768, 1024);
+    await settle();
+    expectPanelWidth('50%');
+    expect(searchWidth()).toBe('85%');
+  });
 });
