@@ -4,10 +4,11 @@
  * a time, over a dim backdrop. Where the system draws them, there is no queue
  * and this draws nothing.
  */
-import React, { useSyncExternalStore } from 'react';
+import React, { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { color } from '../icons/color';
+import { onBackPress } from '../platform/backButton';
 import {
   getDialogPlatform,
   onDialogPlatformChange,
@@ -51,6 +52,9 @@ function buttonTextStyle(style: DialogButtonStyle | undefined) {
 
 export function DialogHost(): React.JSX.Element | null {
   const { queue, dialog } = useSyncExternalStore(subscribeToCurrent, readSnapshot, readSnapshot);
+  // A question waits for one of its buttons: a back press meanwhile changes nothing, as under the system's alert.
+  const isShown = queue !== null && dialog !== null;
+  useEffect(() => (isShown ? onBackPress(() => true) : undefined), [isShown]);
   if (!queue || !dialog) return null;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>

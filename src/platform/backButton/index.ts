@@ -25,3 +25,13 @@ export function onBackPress(handler: BackPressHandler): () => void {
 export function exitApp(): void {
   getBackButtonPlatform().exitApp();
 }
+
+/** Whether the application can close itself (not in the browser). */
+export function canExitApp(): boolean {
+  return getBackButtonPlatform().canExitApp;
+}
+
+/** Whether the back press is the browser's Back (see `BackButtonPlatform.isBrowserBack`). */
+export function isBrowserBack(): boolean {
+  return getBackButtonPlatform().isBrowserBack;
+}

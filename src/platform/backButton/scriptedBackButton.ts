@@ -9,11 +9,16 @@ export interface ScriptedBackButton extends BackButtonPlatform {
   readonly listenerCount: number;
 }
 
-/** A back button that tests press themselves. */
-export function createScriptedBackButton(): ScriptedBackButton {
+/** A back button that tests press themselves; by default Android's (it can close the app). */
+export function createScriptedBackButton(
+  kind: Partial<Pick<BackButtonPlatform, 'canExitApp' | 'isBrowserBack'>> = {},
+): ScriptedBackButton {
+  const { canExitApp = true, isBrowserBack = false } = kind;
   const handlers: BackPressHandler[] = [];
   let exitCount = 0;
   return {
+    canExitApp,
+    isBrowserBack,
     subscribe(handler) {
       handlers.push(handler);
       return () => {

@@ -11,5 +11,7 @@ export function createSystemBackButton(): BackButtonPlatform {
       return () => subscription.remove();
     },
     exitApp: () => BackHandler.exitApp(),
+    canExitApp: true,
+    isBrowserBack: false,
   };
 }

@@ -1,10 +1,8 @@
-// The browser has no hardware back button, and a page cannot close the tab
-// it did not open: nothing to listen to, nothing to close.
+// The browser has no hardware back button: its Back button moves through the
+// page's history, which historyBackButton.ts turns into the app's back press.
+import { createHistoryBackButton } from './historyBackButton';
 import type { BackButtonPlatform } from './types';
 
 export function createSystemBackButton(): BackButtonPlatform {
-  return {
-    subscribe: () => () => undefined,
-    exitApp: () => undefined,
-  };
+  return createHistoryBackButton(window);
 }

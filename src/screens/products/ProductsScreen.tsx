@@ -13,11 +13,12 @@ import { MyFlatList } from '../../components/MyFlatList';
 import { MyGradientButton } from '../../components/MyGradientButton';
 import { MyPickerModal, type MyPickerModalHandle, type PickerItem } from '../../components/MyPickerModal';
 import { MySearchInput } from '../../components/MySearchInput';
+import { useBrowserBackPress } from '../../components/useBrowserBackPress';
 import { DbUserSettings } from '../../database/tables/DbUserSettings';
 import { SVGBasketIcon } from '../../icons/glyphs/catalogue';
 import { SVGBarcode, SVGCustomersFilterIcon, SVGGridView, SVGListViewIcon } from '../../icons';
 import { UserService } from '../../services/UserService';
-import { useDrawerRootHeader } from '../../navigation/drawerRootHeader';
+import { isDrawerRootRecord, useDrawerRootHeader } from '../../navigation/drawerRootHeader';
 import type { WorkScreenProps } from '../../navigation/screenProps';
 import { goToRoute } from '../../navigation/workNavigation';
 import { StoreAccess } from '../../store/StoreAccess';
@@ -59,7 +60,7 @@ function hasFields(record: object | undefined): boolean {
   return record !== undefined && record !== null && Object.keys(record).length > 0;
 }
 
-export function ProductsScreen({ navigation }: WorkScreenProps<'Products'>) {
+export function ProductsScreen({ navigation, route }: WorkScreenProps<'Products'>) {
   const { t } = useTranslation();
   const isFocused = useIsFocused();
   const drawerStatus = useDrawerStatus();
@@ -87,19 +88,31 @@ export function ProductsScreen({ navigation }: WorkScreenProps<'Products'>) {
     setFolder(parentFolderOf(folder, path, knownParents.current));
   }, [folder, path]);
 
-  const leaveAtRoot = useCallback(() => {
-    if (lineCount === 0) {
-      navigation.goBack();
-      return;
-    }
+  const askToLeave = useCallback(() => {
     // The basket stays: the user returns to where the order was started.
     myAlert(t('Are_you_Sure'), t('DISCARD_CHANGES_CUS'), t('STAY'), undefined, t('DISCARD_CHANGES'), () =>
       navigation.goBack(),
     );
-  }, [lineCount, navigation, t]);
+  }, [navigation, t]);
+
+  const leaveAtRoot = useCallback(() => {
+    if (lineCount === 0) navigation.goBack();
+    else askToLeave();
+  }, [lineCount, navigation, askToLeave]);
 
   // Inside a folder the back arrow goes up one level; at the root it leaves, asking first while the basket has lines.
   useDrawerRootHeader({ isBackForced: folder !== 0, onBackPress: folder !== 0 ? goUp : leaveAtRoot });
+
+  // The browser's Back leaves the screen from any folder, with the arrow's question while the basket has lines;
+  // on the work stack's only screen, and over an open panel, it is the work stack's to answer.
+  const isDrawerRoot = isDrawerRootRecord(route.params);
+  useBrowserBackPress(
+    useCallback(() => {
+      if (isDrawerRoot || lineCount === 0 || drawerStatus === 'open') return false;
+      askToLeave();
+      return true;
+    }, [isDrawerRoot, lineCount, drawerStatus, askToLeave]),
+  );
 
   // The drawer's state reaches every screen of the stack; only the catalogue in view asks, once per opening.
   const lastDrawerStatus = useRef(drawerStatus);

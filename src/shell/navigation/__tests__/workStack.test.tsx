@@ -5,7 +5,7 @@ import { setUpScreenHarness } from '../../../../test/screenHarness';
 import { mainRoutes, openWorkRoute, showHome, workRoutes } from '../../../../test/workStack';
 import { createScriptedBackButton, setBackButtonPlatform, type ScriptedBackButton } from '../../../platform/backButton';
 import { appStore } from '../../../store/appStore';
-import { publishUserRecord } from '../../../store/StoreAccess';
+import { publishUserRecord, StoreAccess } from '../../../store/StoreAccess';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { rowRoute, type DocumentRowKey } from '../../../navigation/rowRoute';
 import type { RouteEntry } from '../../../navigation/workNavigation';
@@ -192,4 +192,77 @@ test.each<[string, DocumentRowKey, RouteEntry]>([
   ],
 ])('row → route: %s', (_case, row, expected) => {
   expect(rowRoute(row)).toEqual(expected);
+});
+
+describe("the browser's Back", () => {
+  const BASKET_WITH_A_LINE = {
+    orderItems: [{ idProduct: 7, nameProduct: 'Tea', price: 100, quantity: 2, itemPrice: 200 }],
+  };
+
+  beforeEach(() => {
+    backButton = createScriptedBackButton({ canExitApp: false, isBrowserBack: true });
+    setBackButtonPlatform(backButton);
+  });
+
+  async function press(): Promise<boolean> {
+    let isTaken = false;
+    await act(async () => {
+      isTaken = backButton.press();
+    });
+    await settle();
+    return isTaken;
+  }
+
+  test('on the only screen it stays without a question; over the open panel it closes the panel', async () => {
+    await openHome();
+    expect(await press()).toBe(true);
+    expect(harness().dialog()).toBeNull();
+    expect(names()).toEqual(['Dashboard']);
+    fireEvent.press(screen.getByTestId('header.menu.button'));
+    await settle();
+    expect(await press()).toBe(true);
+    const drawer = navigationRef.getRootState()?.routes.find((route) => route.name === 'Home')?.state;
+    expect((drawer as { history?: { type: string }[] } | undefined)?.history?.some((e) => e.type === 'drawer')).toBe(
+      false,
+    );
+    expect(names()).toEqual(['Dashboard']);
+  });
+
+  test('on the login screen over "Home" it is left to the browser', async () => {
+    await openHome();
+    await openWorkRoute('Settings', { activeDrawerItem: 'Dashboard' });
+    fireEvent.press(screen.getByTestId('header.logout.button'));
+    await settle();
+    expect(await press()).toBe(false);
+    expect(mainRoutes().map((route) => route.name)).toEqual(['Home', 'LoginScreen']);
+  });
+
+  test.each([
+    ['the browser asks what the back arrow asks; STAY keeps the catalogue', true, BASKET_WITH_A_LINE, true],
+    ['the browser leaves a catalogue without basket lines at once', true, {}, false],
+    ["Android's button leaves the catalogue without a question", false, BASKET_WITH_A_LINE, false],
+  ])('%s', async (_case, isBrowser, basket, isAsked) => {
+    if (!isBrowser) setBackButtonPlatform((backButton = createScriptedBackButton()));
+    await openHome();
+    await openWorkRoute('Products');
+    await act(async () => StoreAccess.setBasketDetails(basket));
+    expect(await press()).toBe(true);
+    if (isAsked) {
+      expect(harness().dialog()).toMatchObject({
+        title: 'Are you Sure?',
+        message: 'Do you really want to discard changes?',
+      });
+      // The question waits for its answer: another press changes nothing.
+      expect(await press()).toBe(true);
+      await act(async () => harness().pressDialogButton('STAY'));
+      expect(names()).toEqual(['Dashboard', 'Products']);
+      await press();
+      await act(async () => harness().pressDialogButton('DISCARD CHANGES'));
+      await settle();
+    } else {
+      expect(harness().dialog()).toBeNull();
+    }
+    expect(names()).toEqual(['Dashboard']);
+    expect(appStore.getState().basketDetails).toEqual(basket);
+  });
 });
