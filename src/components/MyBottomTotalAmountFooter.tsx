@@ -2,6 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet, Text, View, type ColorValue } from 'react-native';
 
+import { appFonts } from '../platform/fonts';
+
 export interface MyBottomTotalAmountFooterProps {
   leftText: string;
   rightText: string;
@@ -58,5 +60,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   left: { color: '#FFF', fontSize: 16 },
-  right: { color: '#FFF', fontSize: 22, fontWeight: 'bold' },
+  // The total is an amount of money.
+  right: { color: '#FFF', fontSize: 22, fontWeight: 'bold', ...appFonts.currencyTextStyle },
 });

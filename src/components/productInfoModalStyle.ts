@@ -2,6 +2,7 @@
 import { StyleSheet } from 'react-native';
 
 import { color } from '../icons/color';
+import { appFonts } from '../platform/fonts';
 
 const palette = color();
 
@@ -13,7 +14,7 @@ export const productInfoModalStyle = StyleSheet.create({
   body: { flex: 1 },
   scroll: { paddingBottom: 140 },
   band: { height: 40, justifyContent: 'center', paddingHorizontal: 16 },
-  bandText: { color: '#FFF', fontSize: 16, fontWeight: '600' },
+  bandText: { color: '#FFF', fontSize: 16, fontWeight: '600', ...appFonts.currencyTextStyle },
   pictureArea: {
     width: '100%',
     height: 200,
@@ -24,7 +25,7 @@ export const productInfoModalStyle = StyleSheet.create({
   picture: { width: '100%', height: '100%' },
   nameBlock: { paddingHorizontal: 16, paddingTop: 16 },
   name: { fontSize: 22, fontWeight: 'bold', color: '#000' },
-  itemPrice: { fontSize: 16, color: palette.defaultGreyColor, marginTop: 4 },
+  itemPrice: { fontSize: 16, color: palette.defaultGreyColor, marginTop: 4, ...appFonts.currencyTextStyle },
   label: { fontSize: 16, color: '#000', paddingHorizontal: 16, marginTop: 20, marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   priceInput: {
@@ -36,7 +37,7 @@ export const productInfoModalStyle = StyleSheet.create({
     paddingHorizontal: 8,
     fontSize: 16,
   },
-  currency: { marginLeft: 8, fontSize: 16, color: '#000' },
+  currency: { marginLeft: 8, fontSize: 16, color: '#000', ...appFonts.currencyTextStyle },
   stepButton: {
     width: 33,
     height: 44,

@@ -1,8 +1,9 @@
 /**
  * The root component: it owns the start-up work (development warnings off,
- * colour scheme, splash screen, reachability) and the application-wide
- * objects: the store's provider, the navigation container with the main
- * stack, the alert banner, the in-app dialog host and the location service.
+ * colour scheme, splash screen, reachability, the shipped fonts) and the
+ * application-wide objects: the store's provider, the navigation container
+ * with the main stack, the alert banner, the in-app dialog host and the
+ * location service.
  * In a browser tab that does not hold the device's data (another tab of the
  * app does) the navigation and the location service stay unmounted and the
  * notice of the other tab takes the page.
@@ -18,6 +19,8 @@ import { Provider } from 'react-redux';
 import '../translations';
 import { AppBanner } from '../components/banner/AppBanner';
 import { DialogHost } from '../components/DialogHost';
+import { appFonts } from '../platform/fonts';
+import { unawaited } from '../platform/idioms';
 import { onConnectionChange } from '../platform/network';
 import { appTabLock } from '../platform/tabLock/current';
 import { GeoLocationService } from '../services/GeoLocationService';
@@ -40,6 +43,8 @@ holdSplash();
 const DevPage = requestedDevPage();
 
 function startRootWork(): () => void {
+  // Texts draw at once in the system's fonts; a shipped font takes its glyphs over when it arrives.
+  unawaited(appFonts.load(), 'Loading the fonts');
   schemeColor().then(
     (scheme) => {
       if (scheme) StoreAccess.setSchemeColor(scheme);

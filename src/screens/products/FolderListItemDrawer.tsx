@@ -47,7 +47,9 @@ function FolderListItem({ item, onFolderPress, onItemPress, currencyName }: Cata
       </View>
       {isFolder ? null : (
         <View style={styles.right}>
-          <Text style={styles.price}>{priceText(item.price, currencyName)}</Text>
+          <Text testID={`products.row${item.idProduct}.price`} style={styles.price}>
+            {priceText(item.price, currencyName)}
+          </Text>
           <Text testID={`products.row${item.idProduct}.stock`} style={styles.stock}>
             {`${formatDouble(stock)} ${translateValue(item.unitName)}`}
           </Text>

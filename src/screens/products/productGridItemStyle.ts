@@ -2,6 +2,7 @@
 import { StyleSheet } from 'react-native';
 
 import { color } from '../../icons/color';
+import { appFonts } from '../../platform/fonts';
 
 const palette = color();
 
@@ -24,7 +25,13 @@ export const productGridItemStyle = StyleSheet.create({
   },
   lower: { padding: 8, alignItems: 'center' },
   name: { fontSize: 15, color: '#000', textAlign: 'center' },
-  price: { fontSize: 15, color: '#000', fontWeight: '600', marginTop: 6 },
+  price: { fontSize: 15, color: '#000', fontWeight: '600', marginTop: 6, ...appFonts.currencyTextStyle },
   stock: { fontSize: 13, color: palette.defaultGreyColor, marginTop: 2 },
-  lineText: { fontSize: 12, color: palette.defaultGreenColor, marginTop: 4, textAlign: 'center' },
+  lineText: {
+    fontSize: 12,
+    color: palette.defaultGreenColor,
+    marginTop: 4,
+    textAlign: 'center',
+    ...appFonts.currencyTextStyle,
+  },
 });

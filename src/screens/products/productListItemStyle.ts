@@ -2,6 +2,7 @@
 import { StyleSheet } from 'react-native';
 
 import { color } from '../../icons/color';
+import { appFonts } from '../../platform/fonts';
 
 const palette = color();
 
@@ -25,8 +26,8 @@ export const productListItemStyle = StyleSheet.create({
   picture: { width: 40, height: 40, borderRadius: 20 },
   middle: { flex: 1 },
   name: { fontSize: 16, color: '#000' },
-  lineText: { fontSize: 13, color: palette.defaultGreenColor, marginTop: 2 },
+  lineText: { fontSize: 13, color: palette.defaultGreenColor, marginTop: 2, ...appFonts.currencyTextStyle },
   right: { alignItems: 'flex-end', marginLeft: 8 },
-  price: { fontSize: 15, color: '#000', fontWeight: '600' },
+  price: { fontSize: 15, color: '#000', fontWeight: '600', ...appFonts.currencyTextStyle },
   stock: { fontSize: 13, color: palette.defaultGreyColor, marginTop: 2 },
 });
