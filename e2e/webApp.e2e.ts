@@ -1,0 +1,196 @@
+/**
+ * The browser build as a web app: the browser's Back and Forward move
+ * through the work stack as Android's back button does (one screen back, the
+ * screen's leave question, nothing at the root, the browser's own Back once
+ * signed out); a window is laid out as a tablet by its size, again at each
+ * resize; and the dram sign of the prices draws from the font the build ships.
+ */
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { DEMO_USER } from '../server';
+import { setUpAppSession, type AppSession } from './helpers/appSession';
+import { e2eGeocodingKey } from './helpers/webBuild';
+
+interface SeededPoint {
+  idCustomer: number;
+  type: number;
+  mapLat: string;
+  mapLan: string;
+}
+
+interface ProductEntry {
+  idProduct: number;
+  idParent: number;
+  type: number;
+}
+
+async function waitUntil(isDone: () => Promise<boolean>, what: string, timeoutMs = 30_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await isDone())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** The browser's own Back and Forward buttons; a move within the page does not load it again. */
+async function browserBack(session: AppSession): Promise<void> {
+  await session.page.goBack({ waitUntil: 'commit' });
+  await session.page.waitForTimeout(400);
+}
+
+async function browserForward(session: AppSession): Promise<void> {
+  await session.page.goForward({ waitUntil: 'commit' });
+  await session.page.waitForTimeout(400);
+}
+
+async function openFromDrawer(session: AppSession, item: string, readyTestId: string): Promise<void> {
+  const { page } = session;
+  await page.getByTestId('header.menu.button').click();
+  await page.getByTestId(`drawer.${item}.button`).click();
+  await page.getByTestId(readyTestId).waitFor({ timeout: 30_000 });
+  // The panel slides away.
+  await page.waitForTimeout(600);
+}
+
+async function panelWidth(session: AppSession): Promise<number> {
+  const box = await session.page.getByTestId('drawer.panel.view').boundingBox();
+  assert.ok(box, 'the panel is drawn');
+  return box.width;
+}
+
+describe('the browser build as a web app', () => {
+  const session = setUpAppSession({ server: { geocodingKey: e2eGeocodingKey() } });
+  const businessPoint = () =>
+    session()
+      .api.masterData()
+      .address.find((row) => (row as SeededPoint).type === 2) as SeededPoint;
+
+  test('Back from a second screen goes one screen back, signed in; Forward finds nothing; Back at the root stays', async () => {
+    const { page, context, open } = session();
+    const point = businessPoint();
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: Number(point.mapLat), longitude: Number(point.mapLan) });
+    await open('/', 'declaration.page.view');
+    await page.getByTestId('declaration.refuse.button').click();
+    await page.getByTestId('login.name.input').fill(DEMO_USER.login);
+    await page.getByTestId('login.password.input').fill(DEMO_USER.password);
+    await page.getByTestId('login.submit.button').click();
+    await page.getByTestId('placeholder.Dashboard.view').waitFor({ timeout: 120_000 });
+    await openFromDrawer(session(), 'Customers', 'customers.screen.view');
+
+    await page.locator('[data-testid^="customers.row."][data-testid$=".button"]').first().click();
+    await page.getByTestId('placeholder.CustomerView.view').waitFor();
+    await browserBack(session());
+    await page.getByTestId('placeholder.CustomerView.view').waitFor({ state: 'detached' });
+    assert.ok(await page.getByTestId('customers.screen.view').isVisible());
+    assert.ok(await page.getByTestId('header.menu.button').isVisible(), 'still signed in, on the drawer root');
+    assert.equal(new URL(page.url()).pathname, '/');
+
+    await browserForward(session());
+    assert.equal(await page.getByTestId('placeholder.CustomerView.view').count(), 0);
+    assert.ok(await page.getByTestId('customers.screen.view').isVisible());
+    assert.equal(await page.getByTestId('login.submit.button').count(), 0);
+
+    for (let press = 0; press < 2; press += 1) await browserBack(session());
+    assert.ok(await page.getByTestId('customers.screen.view').isVisible());
+    assert.equal(await page.getByTestId('dialog.box.view').count(), 0, 'no question at the root');
+    assert.notEqual(page.url(), 'about:blank');
+  });
+
+  test('Back on a catalogue holding basket lines asks its question; STAY keeps it; the prices draw the dram sign', async () => {
+    const { page, api, screenshot } = session();
+    await page.getByTestId('customers.map.button').click();
+    const marker = page.locator('.velmora-named-marker').first();
+    await marker.waitFor({ timeout: 30_000 });
+    await marker.click();
+    await page.getByTestId('map.order.button').click();
+    await page.getByTestId('products.list').waitFor({ timeout: 30_000 });
+
+    const product = (api.masterData().product as unknown as ProductEntry[]).find(
+      (entry) => entry.idParent === 0 && entry.type === 0,
+    );
+    assert.ok(product);
+    await page.getByTestId(`products.row${product.idProduct}.button`).click();
+    await page.getByTestId('productInfo.quantity.input').fill('2');
+    await page.getByTestId('productInfo.save.button').click();
+    await page.getByTestId(`products.row${product.idProduct}.check`).waitFor();
+
+    await browserBack(session());
+    await page.getByTestId('dialog.box.view').waitFor();
+    assert.equal(await page.getByTestId('dialog.message.text').textContent(), 'Do you really want to discard changes?');
+    await page.getByTestId('dialog.cancel.button').click();
+    await page.getByTestId('dialog.box.view').waitFor({ state: 'detached' });
+    assert.ok(await page.getByTestId('products.list').isVisible(), 'STAY keeps the catalogue');
+
+    const price = page.getByTestId(`products.row${product.idProduct}.price`);
+    assert.match((await price.textContent()) ?? '', /^֏ /);
+    const fontFamily = await price.evaluate((element) => getComputedStyle(element).fontFamily);
+    assert.match(fontFamily, /^VelmoraDram,/, 'the price names the shipped font first');
+    const fontState = await page.evaluate(async (family) => {
+      await document.fonts.ready;
+      const statuses: string[] = [];
+      document.fonts.forEach((face) => {
+        if (face.family.replace(/"/g, '') === 'VelmoraDram') statuses.push(face.status);
+      });
+      return { isChecked: document.fonts.check(`15px ${family}`, '֏'), statuses };
+    }, fontFamily);
+    assert.deepEqual(fontState, { isChecked: true, statuses: ['loaded'] });
+    await page
+      .getByTestId(`products.row${product.idProduct}.button`)
+      .screenshot({ path: 'artifacts/web-dram-price.png' });
+    await screenshot('web-catalogue-prices');
+
+    await browserBack(session());
+    await page.getByTestId('dialog.destructive.button').click();
+    await page.getByTestId('customers.screen.view').waitFor();
+    await page.getByTestId('products.list').waitFor({ state: 'detached' });
+  });
+
+  test('a 1024×768 window draws the drawer at 50 % and the catalogue search at 85 %; at 390 wide, 80 % and 70 %', async () => {
+    const { page, screenshot } = session();
+    await page.setViewportSize({ width: 1024, height: 768 });
+    await openFromDrawer(session(), 'Products', 'products.list');
+    // The search's share of the band's content box.
+    const searchShare = () =>
+      page.getByTestId('products.search.text.input').evaluate((input) => {
+        const field = input.parentElement as HTMLElement;
+        const band = field.parentElement as HTMLElement;
+        const style = getComputedStyle(band);
+        const content = band.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+        return Math.round((field.getBoundingClientRect().width / content) * 100);
+      });
+    assert.equal(await searchShare(), 85);
+    await page.getByTestId('header.menu.button').click();
+    await waitUntil(async () => Math.abs((await panelWidth(session())) - 512) <= 1, 'the panel at 50 %');
+    await page.waitForTimeout(600);
+    await screenshot('web-tablet-drawer');
+
+    await page.setViewportSize({ width: 390, height: 844 });
+    await waitUntil(async () => Math.abs((await panelWidth(session())) - 312) <= 1, 'the panel at 80 %');
+    const box = await page.getByTestId('drawer.panel.view').boundingBox();
+    assert.ok(box && Math.abs(box.x) <= 1, 'the open panel stands at the left edge');
+    await page.waitForTimeout(600);
+    await screenshot('web-phone-drawer');
+    await page.getByTestId('drawer.Products.button').click();
+    await page.waitForTimeout(600);
+    assert.equal(await searchShare(), 70);
+    // A closed panel stays out of sight through a resize across the line, either way.
+    for (const width of [1024, 390]) {
+      await page.setViewportSize({ width, height: 768 });
+      await page.waitForTimeout(600);
+      const box = await page.getByTestId('drawer.panel.view').boundingBox();
+      assert.ok(!box || box.x + box.width <= 1, `the closed panel is hidden at ${width} wide`);
+    }
+  });
+
+  test("signed out, Back is the browser's own", async () => {
+    const { page } = session();
+    await page.getByTestId('header.menu.button').click();
+    await page.getByTestId('drawer.logout.button').click();
+    await page.getByTestId('login.submit.button').waitFor();
+    await page.waitForTimeout(400);
+    await page.goBack({ waitUntil: 'commit' });
+    await waitUntil(async () => page.url() === 'about:blank', 'the page before the app');
+  });
+});
