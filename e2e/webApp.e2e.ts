@@ -98,7 +98,7 @@ describe('the browser build as a web app', () => {
     assert.notEqual(page.url(), 'about:blank');
   });
 
-  test('Back on a catalogue holding basket lines asks its question; STAY keeps it; the prices draw the dram sign', async () => {
+  test("Back closes the product dialog, then asks the catalogue's question; STAY keeps it; the prices draw the dram sign", async () => {
     const { page, api, screenshot } = session();
     await page.getByTestId('customers.map.button').click();
     const marker = page.locator('.velmora-named-marker').first();
@@ -115,6 +115,12 @@ describe('the browser build as a web app', () => {
     await page.getByTestId('productInfo.quantity.input').fill('2');
     await page.getByTestId('productInfo.save.button').click();
     await page.getByTestId(`products.row${product.idProduct}.check`).waitFor();
+    // An open dialog takes the press first, as on Android.
+    await page.getByTestId(`products.row${product.idProduct}.button`).click();
+    await page.getByTestId('productInfo.quantity.input').waitFor();
+    await browserBack(session());
+    await page.getByTestId('productInfo.quantity.input').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('dialog.box.view').count(), 0);
 
     await browserBack(session());
     await page.getByTestId('dialog.box.view').waitFor();

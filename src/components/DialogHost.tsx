@@ -4,11 +4,10 @@
  * a time, over a dim backdrop. Where the system draws them, there is no queue
  * and this draws nothing.
  */
-import React, { useEffect, useSyncExternalStore } from 'react';
+import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { color } from '../icons/color';
-import { onBackPress } from '../platform/backButton';
 import {
   getDialogPlatform,
   onDialogPlatformChange,
@@ -16,6 +15,7 @@ import {
   type DialogQueue,
   type PendingDialog,
 } from '../platform/dialog';
+import { useBackPressWhileShown } from './useBackPress';
 
 function subscribeToCurrent(listener: () => void): () => void {
   let unsubscribeQueue = getDialogPlatform().queue?.subscribe(listener);
@@ -54,7 +54,7 @@ export function DialogHost(): React.JSX.Element | null {
   const { queue, dialog } = useSyncExternalStore(subscribeToCurrent, readSnapshot, readSnapshot);
   // A question waits for one of its buttons: a back press meanwhile changes nothing, as under the system's alert.
   const isShown = queue !== null && dialog !== null;
-  useEffect(() => (isShown ? onBackPress(() => true) : undefined), [isShown]);
+  useBackPressWhileShown(isShown, () => undefined);
   if (!queue || !dialog) return null;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>

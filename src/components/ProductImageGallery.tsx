@@ -14,6 +14,7 @@ import type { ImageUrl } from '../services/productImages';
 import { hitSlopSettings } from '../utils/constants';
 import { CloseGlyph } from './CloseGlyph';
 import { productImageGalleryStyle as styles } from './productImageGalleryStyle';
+import { useBackPressWhileShown } from './useBackPress';
 
 const palette = color();
 
@@ -60,6 +61,7 @@ export function ProductImageGallery({ images, ref }: ProductImageGalleryProps) {
   const [pageWidth] = useState(() => Dimensions.get('window').width);
 
   const close = useCallback(() => setVisible(false), []);
+  useBackPressWhileShown(isVisible, close);
   useImperativeHandle(
     ref,
     () => ({

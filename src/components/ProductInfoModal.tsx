@@ -39,6 +39,7 @@ import { formatDouble } from '../utils/NumberUtils';
 import { linePrice, readDecimal } from '../utils/orderArithmetic';
 import { ProductImageGallery, type ProductImageGalleryHandle } from './ProductImageGallery';
 import { productInfoModalStyle as styles } from './productInfoModalStyle';
+import { useBackPressWhileShown } from './useBackPress';
 import { unawaited } from '../platform/idioms';
 
 type AlertFunction = (data?: DropdownAlertData) => Promise<DropdownAlertData>;
@@ -100,6 +101,7 @@ export function ProductInfoModal({
   }, []);
 
   useImperativeHandle(ref, () => ({ show: () => setVisible(true), close: () => setVisible(false) }), []);
+  useBackPressWhileShown(isVisible, () => setVisible(false));
 
   // Values start again only when another product is handed in or this one enters or leaves the
   // basket, so a dialog closed and opened again on the same product shows what was left there.

@@ -13,7 +13,7 @@ import { MyFlatList } from '../../components/MyFlatList';
 import { MyGradientButton } from '../../components/MyGradientButton';
 import { MyPickerModal, type MyPickerModalHandle, type PickerItem } from '../../components/MyPickerModal';
 import { MySearchInput } from '../../components/MySearchInput';
-import { useBrowserBackPress } from '../../components/useBrowserBackPress';
+import { useBrowserBackPress } from '../../components/useBackPress';
 import { DbUserSettings } from '../../database/tables/DbUserSettings';
 import { SVGBasketIcon } from '../../icons/glyphs/catalogue';
 import { SVGBarcode, SVGCustomersFilterIcon, SVGGridView, SVGListViewIcon } from '../../icons';
@@ -106,13 +106,11 @@ export function ProductsScreen({ navigation, route }: WorkScreenProps<'Products'
   // The browser's Back leaves the screen from any folder, with the arrow's question while the basket has lines;
   // on the work stack's only screen, and over an open panel, it is the work stack's to answer.
   const isDrawerRoot = isDrawerRootRecord(route.params);
-  useBrowserBackPress(
-    useCallback(() => {
-      if (isDrawerRoot || lineCount === 0 || drawerStatus === 'open') return false;
-      askToLeave();
-      return true;
-    }, [isDrawerRoot, lineCount, drawerStatus, askToLeave]),
-  );
+  useBrowserBackPress(() => {
+    if (isDrawerRoot || lineCount === 0 || drawerStatus === 'open') return false;
+    askToLeave();
+    return true;
+  });
 
   // The drawer's state reaches every screen of the stack; only the catalogue in view asks, once per opening.
   const lastDrawerStatus = useRef(drawerStatus);
