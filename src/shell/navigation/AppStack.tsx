@@ -21,7 +21,12 @@ import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { myAlert } from '../../components/myAlert';
 import { canExitApp, exitApp, onBackPress } from '../../platform/backButton';
 import { translate } from '../../translations';
-import { WORK_ROUTES, type DrawerParamList, type WorkRouteName, type WorkStackParamList } from '../../navigation/routes';
+import {
+  WORK_ROUTES,
+  type DrawerParamList,
+  type WorkRouteName,
+  type WorkStackParamList,
+} from '../../navigation/routes';
 import { workHeaders } from './workHeaders';
 import { workScreens } from './workScreens';
 
