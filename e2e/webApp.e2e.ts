@@ -76,7 +76,7 @@ describe('the browser build as a web app', () => {
     await page.getByTestId('login.name.input').fill(DEMO_USER.login);
     await page.getByTestId('login.password.input').fill(DEMO_USER.password);
     await page.getByTestId('login.submit.button').click();
-    await page.getByTestId('placeholder.Dashboard.view').waitFor({ timeout: 120_000 });
+    await page.getByTestId('header.logo.view').waitFor({ timeout: 120_000 });
     await openFromDrawer(session(), 'Customers', 'customers.screen.view');
 
     await page.locator('[data-testid^="customers.row."][data-testid$=".button"]').first().click();
