@@ -11,7 +11,9 @@ import {
 } from '../connection';
 import { ADDRESS_TYPE, DbAddress } from '../tables/DbAddress';
 import { DbCustomer } from '../tables/DbCustomer';
+import { DbOrders } from '../tables/DbOrders';
 import { DbPhone } from '../tables/DbPhone';
+import { DbVisits } from '../tables/DbVisits';
 import { dataOf } from '../../../test/results';
 
 const A = { id: 1045, name: 'A' };
@@ -123,6 +125,11 @@ describe('a statement runs only in the file of the user it was issued for', () =
         publishUserRecord(user);
         await DbCustomer.insertObj({ idCustomer: 7, name: owner });
         await DbAddress.insertObj({ idCustomer: 7, type: ADDRESS_TYPE.BUSSINESS, mapLat: '40.18', mapLan: '44.51' });
+        // A stored order with its payment and visit, told apart by the owner's note and amount.
+        const amount = owner === 'A' ? 11 : 22;
+        await DbOrders.insertObj({ idOrder: 5, idCustomer: 7, type: 1, status: 0, note: owner, isLocal: 1 });
+        await DbOrders.insertObj({ idOrder: 6, idOrderParent: 5, idCustomer: 7, type: 3, totalAmount: amount });
+        await DbVisits.insertVisitObj({ idOrderParent: 5, idCustomer: 7, note: owner, images: '' });
       }
       await closeConnection();
       publishUserRecord(A);
@@ -140,6 +147,17 @@ describe('a statement runs only in the file of the user it was issued for', () =
       expect(result.success).toBe(true);
       expect(dataOf(result)?.map((section) => section.title)).toEqual(['Nearby_customers', 'Customers']);
       expect(namesOf(dataOf(result))).toEqual(['A', 'A']);
+    });
+
+    test('the stored order for the cart, B published after its first statement: customer, visit and payment all A\u2019s', async () => {
+      await seedBoth();
+      const reading = DbOrders.findOneForBasket(5);
+      publishUserRecord(B);
+      const document = dataOf(await reading);
+      expect(document?.note).toBe('A');
+      expect(document?.customer?.name).toBe('A');
+      expect(document?.visit?.note).toBe('A');
+      expect(document?.payment?.totalAmount).toBe(11);
     });
 
     test('B\u2019s file opened meanwhile: the call fails rather than read B\u2019s rows', async () => {

@@ -61,12 +61,12 @@ export async function findOneForBasket(this: DbManagerSQL, idOrder: unknown): Pr
 
   // Documents without a parent carry 0 there: a document numbered 0 would take all of them as children.
   if (id !== 0) {
-    const pendingVisit = await firstChild(DbVisits, id);
+    const pendingVisit = await firstChild(this.sibling(DbVisits), id);
     let visit: BasketChildVisit | undefined;
     if (pendingVisit.success && pendingVisit.data) {
       visit = { ...visitRowOf(pendingVisit.data), images: parseVisitPictures(pendingVisit.data.images) };
     } else {
-      const sentVisit = await firstChild(DbVisitsHist, id);
+      const sentVisit = await firstChild(this.sibling(DbVisitsHist), id);
       if (sentVisit.success && sentVisit.data) {
         visit = { ...visitRowOf(sentVisit.data), images: parseVisitPictures(sentVisit.data.images), isArchived: 1 };
       }
@@ -77,7 +77,7 @@ export async function findOneForBasket(this: DbManagerSQL, idOrder: unknown): Pr
     if (pendingPayment.success && pendingPayment.data) {
       document.payment = basketPaymentOf(pendingPayment.data, 0);
     } else {
-      const sentPayment = await firstChild(DbOrdersHist, id);
+      const sentPayment = await firstChild(this.sibling(DbOrdersHist), id);
       if (sentPayment.success && sentPayment.data) document.payment = basketPaymentOf(sentPayment.data, 1);
     }
   }
