@@ -186,6 +186,12 @@ describe('accessible names and roles', () => {
     await page.getByTestId('login.language.button').click();
     await page.getByTestId('languagePicker.hy.button').click();
     await page.getByTestId('login.title.text').filter({ hasText: hy.translation.Sign_In }).waitFor();
+    // The longer Armenian title stays on one line (it takes a smaller type instead of wrapping).
+    const title = await page.getByTestId('login.title.text').boundingBox();
+    const lineHeight = await page
+      .getByTestId('login.title.text')
+      .evaluate((element) => parseFloat(getComputedStyle(element).fontSize) * 1.5);
+    assert.ok(title && title.height < lineHeight, `one line: ${title?.height} px high`);
     await checkControls(page, 'hy', [...LOGIN_CONTROLS, ['login.accounts.button', 'button']]);
     await page.getByTestId('login.accounts.button').click();
     await page.getByTestId('loginPicker.account.0').waitFor();

@@ -70,11 +70,43 @@ describe('first steps of a new user', () => {
     await page.getByTestId('login.password.input').fill(DEMO_USER.password);
     await page.getByTestId('login.submit.button').click();
     await page.getByTestId('sync.screen.view').waitFor({ timeout: 30_000 });
+    // The progress screen's title has the weight of every other header's.
+    const titleWeight = await page
+      .getByText('Synchronize', { exact: true })
+      .first()
+      .evaluate((element) => getComputedStyle(element).fontWeight);
+    assert.equal(titleWeight, '600');
     // Left alone the banner would stay about 4.6 s; it slides away as soon as the sign-in succeeds.
     await waitUntil(async () => !(await isBannerShown(page)), 'the banner to go', 2_000);
     assert.ok(Date.now() - shownAt < 3_500, 'the banner left before its own time ran out');
     if (await page.getByTestId('sync.screen.view').isVisible()) await screenshot('first-steps-sync');
     await page.getByTestId('dashboard.screen.view').waitFor({ timeout: 120_000 });
+  });
+
+  test('the customers search keeps its magnifier beside the clear disc, and rings the rounded field when focused', async () => {
+    const { page } = session();
+    await page.getByTestId('header.menu.button').click();
+    await page.getByTestId('drawer.Customers.button').click();
+    const field = page.getByTestId('customers.search.text.input');
+    const band = field.locator('..');
+    const magnifierWidth = () =>
+      band
+        .locator('svg')
+        .first()
+        .evaluate((svg) => Math.round(svg.getBoundingClientRect().width * 10) / 10);
+    const before = await magnifierWidth();
+    await field.fill('a');
+    await page.getByTestId('customers.search.clear.button').waitFor();
+    assert.equal(await magnifierWidth(), before);
+    const rings = await field.evaluate((input) => {
+      const own = getComputedStyle(input);
+      const box = input.parentElement ? getComputedStyle(input.parentElement) : null;
+      return { own: [own.outlineStyle, own.outlineWidth], box: [box?.outlineStyle, box?.borderRadius] };
+    });
+    assert.deepEqual(rings.own, ['solid', '0px'], 'no square ring of the bare text box');
+    assert.equal(rings.box[0], 'solid', 'the rounded field carries the ring');
+    assert.notEqual(rings.box[1], '0px');
+    await page.getByTestId('customers.search.clear.button').click();
   });
 
   test('a product whose picture the server lacks shows its icon, in the list and in the grid', async () => {

@@ -64,7 +64,8 @@ export function MySearchInput({
 const styles = StyleSheet.create({
   fixed: { flexShrink: 0 },
   focusRing: { outlineColor: '#FFF', outlineStyle: 'solid', outlineWidth: 2 },
-  noOwnRing: { outlineWidth: 0 },
+  // A solid outline of no width: the browser's own 'auto' ring ignores a zero width.
+  noOwnRing: { outlineStyle: 'solid', outlineWidth: 0 },
   field: { flex: 1, minWidth: 0, marginHorizontal: 10, color: '#FFF' },
   clear: {
     flexShrink: 0,
