@@ -39,6 +39,8 @@ export interface TestServerOptions {
    * app's own address on port 8081. Requests that carry another Origin are refused.
    */
   appOrigins?: readonly string[];
+  /** Compresses text replies as the request's Accept-Encoding allows; default true (false: as before, for comparisons). */
+  isCompressing?: boolean;
 }
 
 /** The web app's own origins for a port on this machine. */
@@ -82,6 +84,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     baseUrl: () => url,
     maxBodyBytes: options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES,
     appOrigins,
+    isCompressing: options.isCompressing ?? true,
   });
   const server = createServer(listener);
   await new Promise<void>((resolve, reject) => {

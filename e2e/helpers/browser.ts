@@ -1,5 +1,5 @@
 /** Starts the system's Chromium (never a downloaded one) for the browser tests. */
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions } from 'playwright-core';
 
 import { CHROMIUM, findTool, installHint } from '../../test/systemTool';
 
@@ -23,4 +23,21 @@ export function findChromium(): string {
 /** A browser with a fresh, temporary profile (playwright makes one per launch). */
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), headless: true, args: FLAGS });
+}
+
+/**
+ * A browser whose profile lives on disk in `userDataDir`, as a user's browser
+ * keeps it (the off-the-record context of `launchBrowser` holds its site
+ * storage in memory, which writes several times slower).
+ */
+export function launchPersistentProfile(
+  userDataDir: string,
+  options: Pick<BrowserContextOptions, 'viewport' | 'geolocation' | 'permissions'> = {},
+): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(userDataDir, {
+    ...options,
+    executablePath: findChromium(),
+    headless: true,
+    args: FLAGS,
+  });
 }

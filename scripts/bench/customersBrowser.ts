@@ -8,10 +8,14 @@
  * what the user sees, and the page's SQLite statements of each step are
  * timed at the worker beside it.
  */
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { startTestServer, DEMO_USER, type DataSize } from '../../server';
-import { launchBrowser } from '../../e2e/helpers/browser';
+import { launchPersistentProfile } from '../../e2e/helpers/browser';
 import { serveDirectory } from '../webServer';
 import { ms, percentile, printTable, type BenchModule } from './harness';
 import {
@@ -77,7 +81,13 @@ async function run(): Promise<void> {
   );
   const web = await serveDirectory(productionExport(), { apiOrigin: api.url });
   api.allowAppOrigin(web.url);
-  const browser = await launchBrowser();
+  // An on-disk profile, as a user's browser keeps its site storage.
+  const profileDir = mkdtempSync(path.join(os.tmpdir(), 'velmora-bench-profile-'));
+  const context = await launchPersistentProfile(profileDir, {
+    viewport: { width: 390, height: 844 },
+    geolocation: { ...points[0], accuracy: 5 },
+    permissions: ['geolocation'],
+  });
   const figures: Figure[] = [
     { what: 'first rows with the nearby section', samples: [], target: TARGET.firstRows, sql: [] },
     { what: `search: list replaced after the ${SEARCH_WAIT_MS} ms wait`, samples: [], target: TARGET.search, sql: [] },
@@ -87,13 +97,8 @@ async function run(): Promise<void> {
   const [firstRows, search, newFix, mapToggle] = figures;
   const statementsPerPause: number[] = [];
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      geolocation: { ...points[0], accuracy: 5 },
-      permissions: ['geolocation'],
-    });
     await context.addInitScript(RECORD_PAGE);
-    const page = await context.newPage();
+    const page = context.pages()[0] ?? (await context.newPage());
     await page.goto(`${web.url}/`);
     await page.getByTestId('declaration.allow.button').click({ timeout: WAIT_TIMEOUT_MS });
     await page.getByTestId('login.name.input').fill(DEMO_USER.login);
@@ -189,7 +194,8 @@ async function run(): Promise<void> {
     console.log(scrollLine(scroll));
     explainMissed(figures);
   } finally {
-    await browser.close();
+    await context.close();
+    rmSync(profileDir, { recursive: true, force: true });
     await web.close();
     await api.close();
   }

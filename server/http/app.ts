@@ -38,6 +38,8 @@ export interface AppDeps {
   maxBodyBytes: number;
   /** Origins of the app's web build, the only ones answered across origins. */
   appOrigins: readonly string[];
+  /** Whether text replies go compressed when the request allows it. */
+  isCompressing: boolean;
 }
 
 /** The query text with the value of every `key` pair replaced, for the log. */
@@ -67,7 +69,7 @@ export function createRequestListener(deps: AppDeps): {
   const hanging = new Set<ServerResponse>();
 
   async function finish(res: ServerResponse, entry: LogEntry, reply: Reply): Promise<void> {
-    const sent = await sendReply(res, reply);
+    const sent = await sendReply(res, reply, deps.isCompressing);
     entry.status = sent.status;
     entry.wireBytes = sent.wireBytes;
     if (sent.encoding) entry.encoding = sent.encoding;

@@ -65,11 +65,13 @@ async function sendWhole(
   status: number,
   headers: Record<string, string | number>,
   body: string | Buffer,
+  isCompressing: boolean,
 ): Promise<SentReply> {
   const data = typeof body === 'string' ? Buffer.from(body) : body;
   const contentType = String(headers['Content-Type'] ?? '');
   const compressible = isCompressible(contentType);
-  const encoding = compressible && data.length >= MIN_COMPRESSED_BYTES ? chooseEncoding(res.req.headers) : null;
+  const encoding =
+    isCompressing && compressible && data.length >= MIN_COMPRESSED_BYTES ? chooseEncoding(res.req.headers) : null;
   const wire = encoding ? await encodeBuffer(encoding, data) : data;
   res.writeHead(status, {
     ...headers,
@@ -91,8 +93,8 @@ function appendVary(res: ServerResponse, name: string): string {
 }
 
 /** A list written chunk by chunk, through the encoder when the request allows one. */
-async function sendStream(res: ServerResponse, chunks: Iterable<string>): Promise<SentReply> {
-  const encoding = chooseEncoding(res.req.headers);
+async function sendStream(res: ServerResponse, chunks: Iterable<string>, isCompressing: boolean): Promise<SentReply> {
+  const encoding = isCompressing ? chooseEncoding(res.req.headers) : null;
   res.writeHead(200, {
     ...COMMON_HEADERS,
     'Content-Type': 'application/json; charset=utf-8',
@@ -130,20 +132,26 @@ async function sendStream(res: ServerResponse, chunks: Iterable<string>): Promis
   return { status: 200, encoding, wireBytes };
 }
 
-export async function sendReply(res: ServerResponse, reply: Reply): Promise<SentReply> {
+export async function sendReply(res: ServerResponse, reply: Reply, isCompressing = true): Promise<SentReply> {
   switch (reply.kind) {
     case 'json': {
       const headers = { ...COMMON_HEADERS, 'Content-Type': 'application/json; charset=utf-8' };
-      return sendWhole(res, reply.status ?? 200, headers, JSON.stringify(reply.body));
+      return sendWhole(res, reply.status ?? 200, headers, JSON.stringify(reply.body), isCompressing);
     }
     case 'stream':
-      return sendStream(res, reply.chunks());
+      return sendStream(res, reply.chunks(), isCompressing);
     case 'file':
       res.writeHead(200, { ...COMMON_HEADERS, 'Content-Type': reply.mimeType, 'Content-Length': reply.data.length });
       res.end(reply.data);
       return { status: 200, encoding: null, wireBytes: reply.data.length };
     case 'raw':
-      return sendWhole(res, reply.status, { ...COMMON_HEADERS, 'Content-Type': reply.contentType }, reply.body);
+      return sendWhole(
+        res,
+        reply.status,
+        { ...COMMON_HEADERS, 'Content-Type': reply.contentType },
+        reply.body,
+        isCompressing,
+      );
   }
 }
 
