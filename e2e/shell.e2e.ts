@@ -1,6 +1,8 @@
 /**
  * The app shell in a real browser: the main stack's first route, and the
- * shell's dialog, banner and network flag on the development widget page.
+ * shell's dialog, banner and network flag on the development widget page,
+ * and the picture gallery through its loader (a production build fetches it
+ * on first use; a development build has it in its bundle).
  */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
@@ -97,4 +99,16 @@ test('going offline and online flips the online flag shown', async () => {
     () => document.querySelector('[data-testid="widgets.online.text"]')?.textContent === 'online',
   );
   assert.equal(await flag.textContent(), 'online');
+});
+
+test('the picture gallery opens from its loader and shows its pages', async () => {
+  const { page, open, screenshot } = session();
+  await open('/?gallery=widgets', 'widgets.gallery.view');
+  await page.getByTestId('widgets.gallery.button').click();
+  await page.getByTestId('gallery.close.button').waitFor({ timeout: 30_000 });
+  assert.equal(await page.getByTestId('gallery.page.text').textContent(), '1/2');
+  await page.waitForTimeout(600); // past the slide-in
+  await screenshot('shell-widgets-gallery');
+  await page.getByTestId('gallery.close.button').click();
+  await page.getByTestId('gallery.close.button').waitFor({ state: 'detached' });
 });

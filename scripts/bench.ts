@@ -13,6 +13,7 @@ const MODULES: Record<string, () => Promise<BenchModule>> = {
   browser: () => import('./bench/browser'),
   customersBrowser: () => import('./bench/customersBrowser'),
   dashboardBrowser: () => import('./bench/dashboardBrowser'),
+  firstLoad: () => import('./bench/firstLoad'),
 };
 
 async function main(): Promise<void> {

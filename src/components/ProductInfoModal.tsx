@@ -37,7 +37,8 @@ import type { BasketLine } from '../types/records';
 import { hitSlopSettings, settings } from '../utils/constants';
 import { formatDouble } from '../utils/NumberUtils';
 import { linePrice, readDecimal } from '../utils/orderArithmetic';
-import { ProductImageGallery, type ProductImageGalleryHandle } from './ProductImageGallery';
+import { LazyProductImageGallery } from './lazyProductImageGallery';
+import type { ProductImageGalleryHandle } from './ProductImageGallery';
 import { productInfoModalStyle as styles } from './productInfoModalStyle';
 import { useBackPressWhileShown } from './useBackPress';
 import { unawaited } from '../platform/idioms';
@@ -315,7 +316,7 @@ export function ProductInfoModal({
             <Text style={styles.addTitle}>{addTitle}</Text>
           </MyGradientButton>
         )}
-        {galleryEntries.length > 0 ? <ProductImageGallery ref={galleryRef} images={galleryEntries} /> : null}
+        {galleryEntries.length > 0 ? <LazyProductImageGallery ref={galleryRef} images={galleryEntries} /> : null}
       </SafeAreaView>
       <DropdownAlert alert={receiveAlert} updateStatusBar={false} messageTextProps={MESSAGE_PROPS} />
     </Modal>

@@ -38,11 +38,9 @@ export {
   type MySuccessModalHandle,
   type MySuccessModalProps,
 } from './MySuccessModal';
-export {
-  ProductImageGallery,
-  type ProductImageGalleryHandle,
-  type ProductImageGalleryProps,
-} from './ProductImageGallery';
+// The gallery through its loader: the browser build fetches it (and its slider) on first use.
+export { LazyProductImageGallery as ProductImageGallery } from './lazyProductImageGallery';
+export type { ProductImageGalleryHandle, ProductImageGalleryProps } from './ProductImageGallery';
 export { ProductInfoModal, type ProductInfoModalHandle, type ProductInfoModalProps } from './ProductInfoModal';
 export { ScreenHeaderTitle } from './ScreenHeaderTitle';
 export { sharedStyles } from './sharedStyles';

@@ -1,10 +1,10 @@
-// The device's map is loaded on first use, so that tests which inject a
-// stand-in never load the native map module; the bundler still picks the
-// browser variant (deviceMap.web.tsx) for the web build.
+// The device's map is loaded on first use (deviceMapLoader), so that tests
+// which inject a stand-in never load the native map module, and the browser
+// build fetches leaflet only when a map first shows.
 import { createElement } from 'react';
 import type React from 'react';
 
-import type { DeviceMapModule } from './deviceMapModule';
+import { loadDeviceMap } from './deviceMapLoader';
 import type { MapViewComponent, MapViewProps } from './types';
 
 export * from './types';
@@ -14,10 +14,7 @@ let injected: MapViewComponent | null = null;
 let device: MapViewComponent | null = null;
 
 function deviceMap(): MapViewComponent {
-  if (!device) {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    device = (require('./deviceMap') as DeviceMapModule).DeviceMapView;
-  }
+  device ??= loadDeviceMap();
   return device;
 }
 

@@ -3,13 +3,14 @@
  * it last reported, so they can be tried in the browser and driven by the
  * browser tests.
  */
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { errorAlert, warningAlert } from '../../components/banner/alerts';
 import { MyDatePickerModal } from '../../components/MyDatePickerModal';
 import { myAlert } from '../../components/myAlert';
 import { MyNumericInput } from '../../components/MyNumericInput';
+import { ProductImageGallery, type ProductImageGalleryHandle } from '../../components';
 import { color } from '../../icons/color';
 import { useAppSelector } from '../../store/hooks';
 
@@ -31,11 +32,14 @@ function formatDay(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
+const GALLERY_PAGES = ['', ''] as const;
+
 export function WidgetGallery(): React.JSX.Element {
   const isDeviceOnline = useAppSelector((state) => state.isDeviceOnline);
   const [answer, setAnswer] = useState('none');
   const [amount, setAmount] = useState('');
   const [date, setDate] = useState(() => new Date(2024, 4, 17, 12, 0));
+  const galleryRef = useRef<ProductImageGalleryHandle>(null);
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="widgets.gallery.view">
@@ -103,6 +107,12 @@ export function WidgetGallery(): React.JSX.Element {
           testID="widgets.warning.button"
           onPress={() => warningAlert(['Choose a customer', 'Choose a payment method'])}
         />
+      </View>
+
+      <View style={styles.section}>
+        <Text style={styles.label}>Picture gallery (two pages without pictures)</Text>
+        <GalleryButton title="Gallery" testID="widgets.gallery.button" onPress={() => galleryRef.current?.show()} />
+        <ProductImageGallery ref={galleryRef} images={GALLERY_PAGES} />
       </View>
     </ScrollView>
   );
