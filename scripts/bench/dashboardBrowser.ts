@@ -16,7 +16,6 @@ import type { Page } from 'playwright-core';
 
 import { DataSet } from '../../server/data/dataset';
 import { startTestServer, DEMO_USER, type DataSize } from '../../server';
-import { launchBrowser } from '../../e2e/helpers/browser';
 import { DASHBOARD_PERIODS, readDashboard, waitForChart, waitForDashboard } from '../../e2e/helpers/screens/dashboard';
 import { closeConnection, executeQueryDB, setSqlDriver } from '../../src/database/connection';
 import { registerSchema } from '../../src/database/schema';
@@ -44,6 +43,7 @@ import {
   type Figure,
   type SqlEntry,
 } from './pageProbe';
+import { openProfile } from './browser';
 import { productionExport } from './webExport';
 
 const RUNS = Number(process.env.BENCH_DASHBOARD_RUNS ?? 20);
@@ -159,14 +159,14 @@ async function run(): Promise<void> {
   const api = await startTestServer({ size, seed: 7, isTestMode: true });
   const web = await serveDirectory(productionExport(), { apiOrigin: api.url });
   api.allowAppOrigin(web.url);
-  const browser = await launchBrowser();
+  // An on-disk profile, as a user's browser keeps its site storage.
+  const { context, close } = await openProfile('on disk');
   const periodSql: number[] = [];
   const statementsPerLoad: number[] = [];
   let figures: Figure[] = [];
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     await context.addInitScript(RECORD_PAGE);
-    const page = await context.newPage();
+    const page = context.pages()[0] ?? (await context.newPage());
     await page.goto(`${web.url}/`);
     await page.getByTestId('declaration.refuse.button').click({ timeout: WAIT_TIMEOUT_MS });
     await page.getByTestId('login.name.input').fill(DEMO_USER.login);
@@ -210,7 +210,7 @@ async function run(): Promise<void> {
       });
     }
   } finally {
-    await browser.close();
+    await close();
     await web.close();
     await api.close();
   }
