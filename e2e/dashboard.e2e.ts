@@ -64,11 +64,17 @@ describe('the dashboard', () => {
 
     const last30 = await expectedWindow(session(), 30);
     assert.equal(shown.activityAmount, last30.amount);
-    assert.ok(shown.periods.Last_30_days.amount.endsWith(last30.amount), shown.periods.Last_30_days.amount);
-    assert.equal(shown.periods.Last_30_days.count, last30.count);
-    assert.equal(shown.periods.Last_7_days.count, (await expectedWindow(session(), 7)).count);
-    assert.equal(shown.periods.Yesterday.count, (await expectedWindow(session(), 1, 1)).count);
-    assert.equal(shown.periods.Today.count, (await expectedWindow(session(), 0)).count);
+    const windows = [
+      ['Last_30_days', last30],
+      ['Last_7_days', await expectedWindow(session(), 7)],
+      ['Yesterday', await expectedWindow(session(), 1, 1)],
+      ['Today', await expectedWindow(session(), 0)],
+    ] as const;
+    for (const [period, expected] of windows) {
+      // The row joins the currency symbol and the amount without a blank.
+      assert.equal(shown.periods[period].amount, `${shown.symbol}${expected.amount}`, period);
+      assert.equal(shown.periods[period].count, expected.count, period);
+    }
     assert.ok(Number(last30.count) > 0, 'the seeded history holds documents of the last 30 days');
 
     assert.equal(shown.chartLabels.length, 7);

@@ -12,6 +12,8 @@ const LABEL = '[data-testid^="dashboard.chart.label"]';
 const BAR = '[data-testid="dashboard.chart.view"] rect';
 
 export interface ShownDashboard {
+  /** The currency symbol the boxes show before their amounts. */
+  symbol: string;
   activityAmount: string;
   creditsAmount: string;
   periods: Record<DashboardPeriodName, { amount: string; count: string }>;
@@ -54,6 +56,7 @@ export async function readDashboard(page: Page): Promise<ShownDashboard> {
     BAR,
   );
   return {
+    symbol: await textOf(page, 'dashboard.activity.symbol.text'),
     activityAmount: await textOf(page, 'dashboard.activity.amount.text'),
     creditsAmount: await textOf(page, 'dashboard.credits.amount.text'),
     periods,
