@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { color } from '../../icons';
+import { appFonts } from '../../platform/fonts';
 
 export const dashboardHeaderStyles = StyleSheet.create({
   box: {
@@ -13,7 +14,7 @@ export const dashboardHeaderStyles = StyleSheet.create({
     minHeight: 76,
   },
   amountLine: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap' },
-  symbol: { fontSize: 20, fontWeight: 'bold', marginRight: 4 },
+  symbol: { fontSize: 20, fontWeight: 'bold', marginRight: 4, ...appFonts.currencyTextStyle },
   amount: { fontSize: 20, fontWeight: 'bold', color: color().defaultPurpleColor, flexShrink: 1 },
   description: { marginTop: 4, fontSize: 12, color: color().defaultGreyColor },
 });
