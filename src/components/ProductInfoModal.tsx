@@ -14,6 +14,7 @@ import { MyButtonWithDelete } from './MyButtonWithDelete';
 import { MyGradientButton } from './MyGradientButton';
 import { MyNumericInput } from './MyNumericInput';
 import { myAlert } from './myAlert';
+import { useLatestLoad } from './useLatestLoad';
 import { SVGProductIcon } from '../icons/glyphs/catalogue';
 import { SVGBackArrowIcon } from '../icons/glyphs/header';
 import {
@@ -88,7 +89,6 @@ export function ProductInfoModal({
   const [appliedStartKey, setAppliedStartKey] = useState<string | null>(null);
   const [priceText, setPriceText] = useState('');
   const [quantityText, setQuantityText] = useState('1');
-  const [foundPicture, setFoundPicture] = useState<{ icon: unknown; url: ImageUrl }>({ icon: null, url: '' });
   const [galleryEntries, setGalleryEntries] = useState<ImageUrl[]>([]);
   const alertRef = useRef<AlertFunction | null>(null);
   const galleryRef = useRef<ProductImageGalleryHandle>(null);
@@ -116,22 +116,18 @@ export function ProductInfoModal({
     }
   }
 
-  useEffect(() => {
-    let isCurrent = true;
-    const icon = item.icon;
-    if (icon) {
-      unawaited(
-        getImageUrl(icon, true).then((url) => {
-          if (isCurrent) setFoundPicture({ icon, url });
-        }),
-        'Product picture lookup',
-      );
-    }
-    return () => {
-      isCurrent = false;
-    };
-  }, [item.icon]);
-  const picture: ImageUrl = item.icon && foundPicture.icon === item.icon ? foundPicture.url : '';
+  const { answer: foundPicture } = useLatestLoad(
+    async () => {
+      const icon = item.icon;
+      return { icon, url: await getImageUrl(icon, true) };
+    },
+    [item.icon],
+    { isEnabled: Boolean(item.icon), what: 'Product picture lookup' },
+  );
+  // A picture that failed to draw gives way to the drawing until the next lookup.
+  const [failedPicture, setFailedPicture] = useState<typeof foundPicture>(undefined);
+  const picture: ImageUrl =
+    item.icon && foundPicture?.icon === item.icon && foundPicture !== failedPicture ? foundPicture.url : '';
 
   const currencySymbol = translateValue(currency);
   const price = readDecimal(priceText);
@@ -235,7 +231,7 @@ export function ProductInfoModal({
                   source={picture}
                   style={styles.picture}
                   resizeMode="contain"
-                  onError={() => setFoundPicture({ icon: item.icon, url: '' })}
+                  onError={() => setFailedPicture(foundPicture)}
                 />
               ) : (
                 <SVGProductIcon width={150} height={150} fill="#FFF" />

@@ -25,7 +25,10 @@ function isDevelopmentBuild(): boolean {
  * broken background step does not go unseen; release builds drop it.
  */
 export function unawaited(promise: Promise<unknown>, what: string): void {
-  promise.catch((error: unknown) => {
-    if (isDevelopmentBuild()) console.warn(`${what} failed: ${errorMessage(error)}`);
-  });
+  promise.catch((error: unknown) => warnOfFailure(what, error));
+}
+
+/** A failure nobody handles: told in development builds, silent in production. */
+export function warnOfFailure(what: string, error: unknown): void {
+  if (isDevelopmentBuild()) console.warn(`${what} failed: ${errorMessage(error)}`);
 }

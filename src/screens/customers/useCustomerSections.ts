@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { errorAlert } from '../../components';
+import { useLatestLoad } from '../../components/useLatestLoad';
 import { DbCustomer } from '../../database/tables/DbCustomer';
 import { errorMessage } from '../../platform/idioms';
 import type { CustomerSection, NearbyPosition } from '../../types/customerQueries';
@@ -33,45 +34,20 @@ export function useCustomerSections({ isFocused, searchText, isAscending, idRout
   shownQuery: string;
 } {
   const [shown, setShown] = useState<{ sections: CustomerSection[]; query: string }>({ sections: [], query: '' });
-  const [isLoading, setIsLoading] = useState(false);
-  const latestLoad = useRef(0);
-  const isMounted = useRef(true);
-
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (!isFocused) return undefined;
-    const load = (): void => {
-      const loadId = ++latestLoad.current;
-      const query = JSON.stringify([searchText, isAscending, idRoute]);
-      const isCurrent = (): boolean => isMounted.current && loadId === latestLoad.current;
-      setIsLoading(true);
-      DbCustomer.findCustomersBySection(searchText, isAscending, idRoute, position).then(
-        (result) => {
-          if (!isCurrent()) return;
-          if (result.success) setShown({ sections: result.data, query });
-          else errorAlert(result.errMsg);
-          setIsLoading(false);
-        },
-        (error: unknown) => {
-          if (!isCurrent()) return;
-          errorAlert(errorMessage(error));
-          setIsLoading(false);
-        },
-      );
-    };
-    if (searchText === '') {
-      load();
-      return undefined;
-    }
-    const timer = setTimeout(load, SEARCH_PAUSE_MS);
-    return () => clearTimeout(timer);
-  }, [isFocused, searchText, isAscending, idRoute, position]);
+  const query = JSON.stringify([searchText, isAscending, idRoute]);
+  const { isLoading } = useLatestLoad(
+    () => DbCustomer.findCustomersBySection(searchText, isAscending, idRoute, position),
+    [searchText, isAscending, idRoute, position],
+    {
+      isEnabled: isFocused,
+      debounceMs: searchText === '' ? 0 : SEARCH_PAUSE_MS,
+      onAnswer: (result) => {
+        if (result.success) setShown({ sections: result.data, query });
+        else errorAlert(result.errMsg);
+      },
+      onError: (error) => errorAlert(errorMessage(error)),
+    },
+  );
 
   return { sections: shown.sections, isLoading, shownQuery: shown.query };
 }

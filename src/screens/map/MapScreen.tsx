@@ -5,11 +5,12 @@
  * the customers list, the nearest customers around the device with a sheet
  * that starts work for the one whose marker was pressed.
  */
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Text, useWindowDimensions, View } from 'react-native';
 import { useSharedValue, withSpring } from 'react-native-reanimated';
 
 import { HeaderRight } from '../../components/HeaderRight';
+import { useLatestLoad } from '../../components/useLatestLoad';
 import { getTileUrlTemplate } from '../../api/outsideServices';
 import { DbAddress } from '../../database/tables/DbAddress';
 import { DbOrders } from '../../database/tables/DbOrders';
@@ -72,21 +73,14 @@ export function MapBody({ params: routeParams, navigation, isCustomerList = fals
   const sheetPosition = useSharedValue(windowHeight);
   const { title, address } = useRegionAddress(region, !isCustomerList);
 
-  useEffect(() => {
-    let isShown = true;
-    unawaited(
-      loadMapStart({ customerId, isNearby: isCustomerList }).then((start) => {
-        if (!isShown) return;
-        if (start.region) setRegion(start.region);
-        setPin(start.pin);
-        setNearby(start.nearby);
-      }),
-      'Opening the map',
-    );
-    return () => {
-      isShown = false;
-    };
-  }, [customerId, isCustomerList]);
+  useLatestLoad(() => loadMapStart({ customerId, isNearby: isCustomerList }), [customerId, isCustomerList], {
+    what: 'Opening the map',
+    onAnswer: (start) => {
+      if (start.region) setRegion(start.region);
+      setPin(start.pin);
+      setNearby(start.nearby);
+    },
+  });
 
   // The check button reads these when pressed, so it always hands over the newest point and address.
   const pickedRef = useRef({ region, address });

@@ -5,8 +5,9 @@
  * an older answer arriving late, or a failed lookup, never leaves a previous
  * point's address behind.
  */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
+import { useLatestLoad } from '../../components/useLatestLoad';
 import type { MapRegion } from '../../platform/map';
 import { getLocationInfo, type LocationInfo } from '../../services/locationInfo';
 
@@ -28,22 +29,16 @@ export function useRegionAddress(
   // The answer remembers its region: in the render right after a change it no longer counts.
   const [answer, setAnswer] = useState<{ region: MapRegion; found: RegionAddress } | null>(null);
 
-  useEffect(() => {
-    // Cleared when the region changes again or the screen goes away: a later answer is dropped.
-    let isNewest = true;
-    if (!isEnabled) return undefined;
-    lookUp(region.latitude, region.longitude).then(
-      (info) => {
-        if (!isNewest || Object.keys(info).length === 0) return;
-        setAnswer({ region, found: { title: info.region ?? '', address: info.address ?? '' } });
-      },
-      // A failed lookup leaves the point without an address; the user can still pick it.
-      () => undefined,
-    );
-    return () => {
-      isNewest = false;
-    };
-  }, [region, isEnabled, lookUp]);
+  // A change of region or leaving the screen drops the lookup still running; a failed one leaves
+  // the point without an address, which the user can still pick.
+  useLatestLoad(() => lookUp(region.latitude, region.longitude), [region, lookUp], {
+    isEnabled,
+    onError: () => undefined,
+    onAnswer: (info) => {
+      if (Object.keys(info).length === 0) return;
+      setAnswer({ region, found: { title: info.region ?? '', address: info.address ?? '' } });
+    },
+  });
 
   return isEnabled && answer?.region === region ? answer.found : NONE;
 }

@@ -1,6 +1,7 @@
 /** What the list row and the grid cell share: the picture lookup, the basket line and its text. */
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
+import { useLatestLoad } from '../../components/useLatestLoad';
 import { findLine, isMarked } from '../../services/basket';
 import { getImageUrl, type ImageUrl } from '../../services/productImages';
 import { useAppSelector } from '../../store/hooks';
@@ -8,7 +9,6 @@ import { translateValue } from '../../translations';
 import type { CatalogueRow } from '../../types/catalogue';
 import type { BasketLine } from '../../types/records';
 import { formatDouble } from '../../utils/NumberUtils';
-import { unawaited } from '../../platform/idioms';
 
 export interface CatalogueItemProps {
   item: CatalogueRow;
@@ -25,25 +25,14 @@ export interface RowPicture {
 
 /** The row's icon, looked up once when the row is first shown (not on every redraw). */
 export function useRowPicture(icon: string): RowPicture {
-  const [picture, setPicture] = useState<ImageUrl>('');
-  const onPictureError = useCallback(() => setPicture(''), []);
-  useEffect(() => {
-    let isShown = true;
-    if (icon) {
-      unawaited(
-        getImageUrl(icon, true).then((found) => {
-          if (isShown) setPicture(found);
-        }),
-        'Row picture lookup',
-      );
-    }
-    return () => {
-      isShown = false;
-    };
-    // The picture is looked up once per row, as the row's icon never changes while it is shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return { picture, onPictureError };
+  const [hasFailed, setHasFailed] = useState(false);
+  const onPictureError = useCallback(() => setHasFailed(true), []);
+  // The row's icon never changes while it is shown, so the lookup runs once.
+  const { answer } = useLatestLoad(() => getImageUrl(icon, true), [], {
+    isEnabled: Boolean(icon),
+    what: 'Row picture lookup',
+  });
+  return { picture: hasFailed ? '' : (answer ?? ''), onPictureError };
 }
 
 /** Whether the row is marked in the basket, and its basket line (folders have none). */

@@ -3,9 +3,10 @@
  * or the sort changes: at once without a search text, 200 ms after the last
  * keystroke with one. Only the newest load may show its rows and its path.
  */
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { errorAlert } from '../../components/banner/alerts';
+import { useLatestLoad } from '../../components/useLatestLoad';
 import { DbProduct } from '../../database/tables/DbProduct';
 import type { CatalogueRow } from '../../types/catalogue';
 import type { PathEntry } from '../../types/product';
@@ -30,37 +31,32 @@ export interface CatalogueLevel {
 }
 
 export function useCatalogueLevel({ folder, searchText, sort }: CatalogueQuery): CatalogueLevel {
-  const [rows, setRows] = useState<CatalogueRow[]>([]);
+  const [shown, setShown] = useState<{ rows: CatalogueRow[]; folder: number; count: number }>({
+    rows: [],
+    folder,
+    count: 0,
+  });
   const [path, setPath] = useState<PathEntry[]>([]);
-  const [isFirstLoad, setFirstLoad] = useState(true);
-  const [shownLoad, setShownLoad] = useState(0);
   const [reloadCount, setReloadCount] = useState(0);
 
-  useEffect(() => {
-    // Cleared when the inputs change again or the screen goes away: that load's answer is dropped.
-    let isNewest = true;
-    const timer = setTimeout(
-      async () => {
-        const result = await DbProduct.findByParentID(folder, searchText, sort);
-        if (!isNewest) return;
-        if (!result.success) {
-          errorAlert(result.errMsg);
-          return;
-        }
-        setFirstLoad(false);
-        setRows(result.data ?? []);
-        setShownLoad((count) => count + 1);
-        const folderPath = await DbProduct.getItemFullPath(folder);
-        if (isNewest) setPath(folderPath);
-      },
-      searchText === '' ? 0 : SEARCH_WAIT_MS,
-    );
-    return () => {
-      isNewest = false;
-      clearTimeout(timer);
-    };
-  }, [folder, searchText, sort, reloadCount]);
+  useLatestLoad(() => DbProduct.findByParentID(folder, searchText, sort), [folder, searchText, sort, reloadCount], {
+    debounceMs: searchText === '' ? 0 : SEARCH_WAIT_MS,
+    what: 'Loading the catalogue',
+    onAnswer: (result) => {
+      if (!result.success) {
+        errorAlert(result.errMsg);
+        return;
+      }
+      setShown((last) => ({ rows: result.data ?? [], folder, count: last.count + 1 }));
+    },
+  });
+  // The folder's path follows each level shown, so the crumbs always belong to the rows.
+  useLatestLoad(() => DbProduct.getItemFullPath(shown.folder), [shown.count], {
+    isEnabled: shown.count > 0,
+    what: 'Loading the folder path',
+    onAnswer: setPath,
+  });
 
   const reload = useCallback(() => setReloadCount((count) => count + 1), []);
-  return { rows, path, isFirstLoad, shownLoad, reload };
+  return { rows: shown.rows, path, isFirstLoad: shown.count === 0, shownLoad: shown.count, reload };
 }

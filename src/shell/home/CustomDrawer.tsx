@@ -5,10 +5,11 @@
  */
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { MyLoginPickerModal } from '../../components/MyLoginPickerModal';
+import { useLatestLoad } from '../../components/useLatestLoad';
 import { SVGBackArrowIcon, SVGLogoutIcon, SVGProfileIcon } from '../../icons';
 import { unawaited } from '../../platform/idioms';
 import { UserService } from '../../services/UserService';
@@ -32,18 +33,13 @@ export function CustomDrawer({ navigation, state }: DrawerContentComponentProps)
   // The closed panel stays mounted beside the screen; screen readers must not walk through it.
   const isClosed = useDrawerStatus() === 'closed';
 
-  useEffect(() => {
-    let isShown = true;
-    UserService.findAll().then(
-      (found) => {
-        if (isShown && found.success) setAccounts(found.data ?? []);
-      },
-      () => undefined,
-    );
-    return () => {
-      isShown = false;
-    };
-  }, []);
+  // Read once, when the panel is created; the list stays empty when the read fails.
+  useLatestLoad(() => UserService.findAll(), [], {
+    onError: () => undefined,
+    onAnswer: (found) => {
+      if (found.success) setAccounts(found.data ?? []);
+    },
+  });
 
   const onAccountPicked = (picked: UserRecord) => {
     setPickerShown(false);
