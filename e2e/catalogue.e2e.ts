@@ -8,8 +8,9 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { DEMO_USER } from '../server';
 import { setUpAppSession, type AppSession } from './helpers/appSession';
+import { openCatalogue, searchCatalogue } from './helpers/screens/catalogue';
+import { signIn } from './helpers/screens/login';
 
 interface ProductEntry {
   idProduct: number;
@@ -22,23 +23,10 @@ interface ProductEntry {
 const FOLDER = 1;
 const PRODUCT = 0;
 
-async function signIn(session: AppSession, isFirst: boolean): Promise<void> {
-  const { page, open } = session;
-  if (isFirst) {
-    await open('/', 'declaration.page.view');
-    await page.getByTestId('declaration.refuse.button').click();
-  }
-  await page.getByTestId('login.name.input').fill(DEMO_USER.login);
-  await page.getByTestId('login.password.input').fill(DEMO_USER.password);
-  await page.getByTestId('login.submit.button').click();
-  await page.getByTestId('dashboard.screen.view').waitFor({ timeout: 120_000 });
-}
-
-async function openProducts(session: AppSession): Promise<void> {
-  const { page } = session;
-  await page.getByTestId('header.menu.button').click();
-  await page.getByTestId('drawer.Products.button').click();
-  await page.getByTestId('products.crumb0.button').waitFor({ timeout: 30_000 });
+/** The first sign-in answers the declaration; a later one starts on the login screen. */
+async function signInAsDemo(session: AppSession, isFirst: boolean): Promise<void> {
+  if (isFirst) await session.open('/', 'declaration.page.view');
+  await signIn(session.page, { declaration: isFirst ? 'refuse' : undefined });
 }
 
 function textOf(value: string | null): string {
@@ -52,8 +40,8 @@ describe('the catalogue', () => {
 
   test('opened from the drawer: a folder, back by the crumb, an Armenian search', async () => {
     const { page } = session();
-    await signIn(session(), true);
-    await openProducts(session());
+    await signInAsDemo(session(), true);
+    await openCatalogue(page);
     const folder = entries().find((entry) => entry.idParent === 0 && entry.type === FOLDER);
     assert.ok(folder);
     await page.getByTestId(`products.row${folder.idProduct}.button`).click();
@@ -68,7 +56,7 @@ describe('the catalogue', () => {
     const armenian = entries().find((entry) => entry.type === PRODUCT && /[\u0531-\u058F]{3}/.test(entry.name));
     assert.ok(armenian);
     const fragment = /[\u0531-\u058F]{3}/.exec(armenian.name)?.[0].slice(1) ?? '';
-    await page.getByTestId('products.search.text.input').fill(fragment);
+    await searchCatalogue(page, fragment);
     await page.getByTestId(`products.row${armenian.idProduct}.button`).waitFor();
     const shown = await page.locator('[data-testid^="products.row"][data-testid$=".button"]').count();
     assert.ok(shown > 0);
@@ -124,8 +112,8 @@ describe('the catalogue', () => {
     await page.getByTestId('dialog.destructive.button').click();
     await page.getByTestId('drawer.logout.button').click();
     await page.getByTestId('login.submit.button').waitFor();
-    await signIn(session(), false);
-    await openProducts(session());
+    await signInAsDemo(session(), false);
+    await openCatalogue(page);
 
     const cells = page.locator('[data-testid^="products.cell"][data-testid$=".button"]');
     await cells.first().waitFor();

@@ -7,8 +7,10 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 
-import { DEMO_USER } from '../server';
 import { PHONE_VIEWPORT, setUpAppSession, type AppSession } from './helpers/appSession';
+import { openCustomers, searchCustomers } from './helpers/screens/customers';
+import { logOutFromDrawer } from './helpers/screens/drawer';
+import { answerDeclaration, signIn } from './helpers/screens/login';
 import { ARTIFACTS } from './helpers/webBuild';
 
 interface BusinessPoint {
@@ -27,21 +29,6 @@ function businessPoints(session: AppSession): BusinessPoint[] {
     points.push({ idCustomer: index + 1, latitude: Number(business[0].mapLat), longitude: Number(business[0].mapLan) });
   }
   return points;
-}
-
-async function signIn(session: AppSession): Promise<void> {
-  const { page } = session;
-  await page.getByTestId('login.name.input').fill(DEMO_USER.login);
-  await page.getByTestId('login.password.input').fill(DEMO_USER.password);
-  await page.getByTestId('login.submit.button').click();
-  await page.getByTestId('header.menu.button').waitFor({ timeout: 120_000 });
-}
-
-async function openCustomers(session: AppSession): Promise<void> {
-  const { page } = session;
-  await page.getByTestId('header.menu.button').click();
-  await page.getByTestId('drawer.Customers.button').click();
-  await page.getByTestId('customers.screen.view').waitFor();
 }
 
 const nearbySection = 'customers.section.Nearby_customers.view';
@@ -72,9 +59,8 @@ describe('the customers list', () => {
     await s.context.grantPermissions(['geolocation'], { origin: s.web.url });
     await s.context.setGeolocation({ latitude: open.latitude, longitude: open.longitude, accuracy: 5 });
     await s.open('/', 'declaration.page.view');
-    await s.page.getByTestId('declaration.allow.button').click();
-    await signIn(s);
-    await openCustomers(s);
+    await signIn(s.page, { declaration: 'allow' });
+    await openCustomers(s.page);
     const section = s.page.getByTestId(nearbySection);
     await section.waitFor({ timeout: 30_000 });
     assert.equal(await section.textContent(), 'Nearby customers');
@@ -88,7 +74,7 @@ describe('the customers list', () => {
 
   test('an Armenian search hides the nearby section; clearing it brings it back', async () => {
     const { page } = session();
-    await page.getByTestId('customers.search.text.input').fill('ա');
+    await searchCustomers(page, 'ա');
     await page.getByTestId(nearbySection).waitFor({ state: 'detached' });
     const rows = page.locator('[data-testid^="customers.row."][data-testid$=".button"]');
     await rows.first().waitFor();
@@ -137,11 +123,9 @@ describe('the customers list', () => {
       shown.every((id) => members.has(id)),
       `only members of route ${route.idRoute}: ${shown.join(' ')}`,
     );
-    await page.getByTestId('header.menu.button').click();
-    await page.getByTestId('drawer.logout.button').click();
-    await page.getByTestId('login.name.input').waitFor();
-    await signIn(s);
-    await openCustomers(s);
+    await logOutFromDrawer(page);
+    await signIn(page);
+    await openCustomers(page);
     await page.getByTestId('customers.route.button').click();
     await page.getByTestId(`customers.route.${route.idRoute}.check.icon`).waitFor();
     await page.getByTestId('customers.route.0.button').click();
@@ -167,11 +151,11 @@ describe('the customers list', () => {
         const pageErrors: string[] = [];
         page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));
         await page.goto(`${s.web.url}/`, { waitUntil: 'load' });
-        await page.getByTestId('declaration.allow.button').click({ timeout: 60_000 });
+        await answerDeclaration(page, 'allow', 60_000);
         await page.getByTestId('login.language.button').click();
         await page.getByTestId(`languagePicker.${language}.button`).click();
-        await signIn({ ...s, page });
-        await openCustomers({ ...s, page });
+        await signIn(page);
+        await openCustomers(page);
         const section = page.getByTestId(nearbySection);
         await section.waitFor({ timeout: 30_000 });
         assert.equal(await section.textContent(), nearbyTitle);

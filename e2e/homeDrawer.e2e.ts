@@ -8,6 +8,7 @@ import { describe, test } from 'node:test';
 
 import { DEMO_USER } from '../server';
 import { setUpAppSession, type AppSession } from './helpers/appSession';
+import { answerDeclaration, fillLogin, submitLogin, waitForHome } from './helpers/screens/login';
 
 interface ProgressSample {
   label: string;
@@ -28,13 +29,12 @@ async function waitUntil(isDone: () => boolean, timeoutMs = 30_000): Promise<voi
   }
 }
 
-async function signInFromFreshProfile(session: AppSession, rememberMe: boolean): Promise<void> {
+/** A fresh profile's declaration refused and the form filled, not yet sent. */
+async function fillFromFreshProfile(session: AppSession, rememberMe: boolean): Promise<void> {
   const { page, open } = session;
   await open('/', 'declaration.page.view');
-  await page.getByTestId('declaration.refuse.button').click();
-  await page.getByTestId('login.name.input').fill(DEMO_USER.login);
-  await page.getByTestId('login.password.input').fill(DEMO_USER.password);
-  if (rememberMe) await page.getByTestId('login.rememberMe.button').click();
+  await answerDeclaration(page, 'refuse');
+  await fillLogin(page, DEMO_USER, { rememberMe });
 }
 
 // Kept as text: the page runs it as written, without the test runner's compiled helpers.
@@ -64,12 +64,12 @@ describe('the first sign-in, the drawer and the log-out', () => {
 
   test('demo/demo123 with remember-me: the progress screen moves through the download to "Home"', async () => {
     const { page, api, screenshot } = session();
-    await signInFromFreshProfile(session(), true);
+    await fillFromFreshProfile(session(), true);
     await recordProgress(session());
-    await page.getByTestId('login.submit.button').click();
+    await submitLogin(page);
     await page.getByTestId('sync.screen.view').waitFor({ timeout: 30_000 });
     await screenshot('home-progress');
-    await page.getByTestId('header.logo.view').waitFor({ timeout: 120_000 });
+    await waitForHome(page);
     const samples = (await page.evaluate(() => window.progressSamples)) ?? [];
     const labels = new Set(samples.map((sample) => sample.label).filter((label) => label !== ''));
     const values = samples.map((sample) => sample.now);
@@ -129,8 +129,8 @@ describe('a run whose fresh sign-in is refused', () => {
     let logins = 0;
     // The LOGIN press signs in; the run's own fresh sign-in, the second, is refused.
     api.faults.setChooser((path) => (path === '/en/login' && ++logins === 2 ? 'refuse' : null));
-    await signInFromFreshProfile(session(), true);
-    await page.getByTestId('login.submit.button').click();
+    await fillFromFreshProfile(session(), true);
+    await submitLogin(page);
     await waitUntil(() => api.log.byPath('/en/login').length === 2);
     await page.getByTestId('login.submit.button').waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1500);

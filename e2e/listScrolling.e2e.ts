@@ -6,19 +6,16 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { PHONE_VIEWPORT, setUpAppSession } from './helpers/appSession';
+import { openDrawerItem } from './helpers/screens/drawer';
+import { signIn } from './helpers/screens/login';
 
 const session = setUpAppSession();
 
 test('the catalogue list is no taller than the window and scrolls its rows', async () => {
   const { page, open } = session();
   await open('/', 'declaration.page.view');
-  await page.getByTestId('declaration.refuse.button').click();
-  await page.getByTestId('login.name.input').fill('demo');
-  await page.getByTestId('login.password.input').fill('demo123');
-  await page.getByTestId('login.submit.button').click();
-  await page.getByTestId('header.menu.button').first().waitFor({ timeout: 60_000 });
-  await page.getByTestId('header.menu.button').first().click();
-  await page.getByTestId('drawer.Products.button').click();
+  await signIn(page, { declaration: 'refuse' });
+  await openDrawerItem(page, 'Products');
   await page.getByTestId('products.list').waitFor();
   await page.waitForFunction(() => {
     const list = document.querySelector('[data-testid="products.list"]');

@@ -7,8 +7,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { DEFAULT_USERS } from '../server';
+import { DEFAULT_USERS, DEMO_USER } from '../server';
 import { setUpAppSession } from './helpers/appSession';
+import { answerDeclaration, fillLogin, submitLogin } from './helpers/screens/login';
 
 const NEWER = {
   login: 'newer',
@@ -33,25 +34,19 @@ async function waitUntil(isDone: () => boolean, timeoutMs = 30_000) {
   }
 }
 
-async function fillForm(login: string, password: string) {
-  const { page } = session();
-  await page.getByTestId('login.name.input').fill(login);
-  await page.getByTestId('login.password.input').fill(password);
-}
-
 test('the first start shows the declaration; "No, thanks" brings up the form', async () => {
   const { page, open, screenshot } = session();
   await open('/', 'declaration.page.view');
   await screenshot('signin-declaration');
-  await page.getByTestId('declaration.refuse.button').click();
+  await answerDeclaration(page, 'refuse');
   await page.getByTestId('login.submit.button').waitFor();
   await screenshot('signin-form');
 });
 
 test('a wrong password shows "User not found" and keeps the fields', async () => {
   const { page } = session();
-  await fillForm('demo', 'not-the-password');
-  await page.getByTestId('login.submit.button').click();
+  await fillLogin(page, { login: 'demo', password: 'not-the-password' });
+  await submitLogin(page);
   const banner = page.getByTestId('banner.message.text');
   await banner.waitFor();
   assert.equal(await banner.textContent(), 'User not found');
@@ -77,9 +72,8 @@ test('the language button switches the form to Armenian and back', async () => {
 test('demo/demo123 with remember-me leaves the login screen, and a reload signs in again by itself', async () => {
   const { page, open } = session();
   const before = loginRequests();
-  await fillForm('demo', 'demo123');
-  await page.getByTestId('login.rememberMe.button').click();
-  await page.getByTestId('login.submit.button').click();
+  await fillLogin(page, DEMO_USER, { rememberMe: true });
+  await submitLogin(page);
   await page.getByTestId('login.submit.button').waitFor({ state: 'detached', timeout: 30_000 });
   // The first sign-in's synchronisation opens with a fresh sign-in of its own, then "Home" shows.
   await page.getByTestId('header.logo.view').waitFor({ timeout: 60_000 });
@@ -104,10 +98,10 @@ test('a server announcing a newer version shows "Update available" and stays on 
   const { page, open } = session();
   await page.evaluate(() => localStorage.clear());
   await open('/', 'declaration.page.view');
-  await page.getByTestId('declaration.refuse.button').click();
+  await answerDeclaration(page, 'refuse');
   await page.getByTestId('login.submit.button').waitFor();
-  await fillForm('newer', 'newer-2024');
-  await page.getByTestId('login.submit.button').click();
+  await fillLogin(page, NEWER);
+  await submitLogin(page);
   await page.getByTestId('dialog.box.view').waitFor();
   assert.equal(await page.getByTestId('dialog.title.text').textContent(), 'Update available');
   assert.ok(await page.getByTestId('login.submit.button').isVisible());

@@ -24,6 +24,7 @@ import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser, launchPersistentProfile } from '../../e2e/helpers/browser';
+import { answerDeclaration, fillLogin, submitLogin, waitForHome } from '../../e2e/helpers/screens/login';
 import { DEMO_USER, startTestServer, type DataSize, type TestServer } from '../../server';
 import { serveDirectory } from '../webServer';
 import { measureCatalogue, printCatalogue, recordCataloguePage, type CatalogueFigures } from './browserCatalogue';
@@ -131,15 +132,14 @@ export async function browserFirstSignIn(
     page.on('crash', () => problems.push('the page crashed'));
     page.on('pageerror', (error) => problems.push(error.message));
     await page.goto(web.url, { waitUntil: 'load' });
-    await page.getByTestId('declaration.refuse.button').click({ timeout: 60_000 });
-    await page.getByTestId('login.name.input').fill(DEMO_USER.login);
-    await page.getByTestId('login.password.input').fill(DEMO_USER.password);
+    await answerDeclaration(page, 'refuse', 60_000);
+    await fillLogin(page);
     await page.evaluate(RECORD_CAPTIONS);
     // Worker messages are kept only for a run that replays them (a large set's would fill the page's memory).
     if (withBare) await page.evaluate('window.benchWorkerLog = []');
     const pressedAt = (await page.evaluate('performance.now()')) as number;
-    await page.getByTestId('login.submit.button').click();
-    await page.getByTestId('header.logo.view').waitFor({ timeout: HOME_TIMEOUT_MS });
+    await submitLogin(page);
+    await waitForHome(page, HOME_TIMEOUT_MS);
     const homeAt = (await page.evaluate('performance.now()')) as number;
     const captions = ((await page.evaluate('window.benchCaptions')) as Caption[] | undefined) ?? [];
     const heap = (await page.evaluate('(performance.memory && performance.memory.usedJSHeapSize) || 0')) as number;

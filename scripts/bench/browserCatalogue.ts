@@ -9,6 +9,8 @@
  */
 import type { Page } from 'playwright-core';
 
+import { openDrawerItem, pressDrawerItem, showDrawerItem } from '../../e2e/helpers/screens/drawer';
+import { waitForHome } from '../../e2e/helpers/screens/login';
 import type { TestServer } from '../../server';
 import { ms, percentile, printTable } from './harness';
 import {
@@ -77,18 +79,16 @@ function busiestFragment(products: readonly ProductEntry[]): { fragment: string;
 }
 
 async function openFromDrawer(page: Page, rootFirst: number): Promise<number> {
-  await page.getByTestId('header.menu.button').click();
-  await page.getByTestId('drawer.Products.button').waitFor();
+  await showDrawerItem(page, 'Products');
   const waiting = shownAt(page, rowSelector(rootFirst));
-  await page.getByTestId('drawer.Products.button').click();
+  await pressDrawerItem(page, 'Products');
   const at = await waiting;
   return at - (await pageNumber(page, 'window.benchPressAt'));
 }
 
 async function goHome(page: Page): Promise<void> {
-  await page.getByTestId('header.menu.button').click();
-  await page.getByTestId('drawer.Dashboard.button').click();
-  await page.getByTestId('dashboard.screen.view').waitFor({ timeout: WAIT_TIMEOUT_MS });
+  await openDrawerItem(page, 'Dashboard');
+  await waitForHome(page, WAIT_TIMEOUT_MS);
 }
 
 export interface CatalogueFigures {

@@ -14,8 +14,11 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { startTestServer, DEMO_USER, type DataSize } from '../../server';
+import { startTestServer, type DataSize } from '../../server';
 import { launchPersistentProfile } from '../../e2e/helpers/browser';
+import { CUSTOMERS_SCREEN } from '../../e2e/helpers/screens/customers';
+import { openDrawerItem, pressDrawerItem, showDrawerItem } from '../../e2e/helpers/screens/drawer';
+import { answerDeclaration, fillLogin, submitLogin, waitForHome } from '../../e2e/helpers/screens/login';
 import { serveDirectory } from '../webServer';
 import { ms, percentile, printTable, type BenchModule } from './harness';
 import {
@@ -100,23 +103,21 @@ async function run(): Promise<void> {
     await context.addInitScript(RECORD_PAGE);
     const page = context.pages()[0] ?? (await context.newPage());
     await page.goto(`${web.url}/`);
-    await page.getByTestId('declaration.allow.button').click({ timeout: WAIT_TIMEOUT_MS });
-    await page.getByTestId('login.name.input').fill(DEMO_USER.login);
-    await page.getByTestId('login.password.input').fill(DEMO_USER.password);
+    await answerDeclaration(page, 'allow', WAIT_TIMEOUT_MS);
+    await fillLogin(page);
     const signIn = performance.now();
-    await page.getByTestId('login.submit.button').click();
-    await page.getByTestId('header.menu.button').waitFor({ timeout: 600_000 });
+    await submitLogin(page);
+    await waitForHome(page, 600_000);
     console.log(`first sign-in with the ${size} set: ${ms(performance.now() - signIn)} ms (setup, no target)`);
 
     for (let round = 0; round < RUNS; round++) {
-      await page.getByTestId('header.menu.button').click();
-      await page.getByTestId('drawer.Customers.button').waitFor();
+      await showDrawerItem(page, 'Customers');
       const shown = trueAt(
         page,
         `return Boolean(document.querySelector(${JSON.stringify(NEARBY)}) && document.querySelector(${JSON.stringify(`${NEARBY} ~ * ${ROW}, ${ROW}`)}) && document.querySelector(${JSON.stringify(METERS)}));`,
         'the nearby section',
       );
-      await page.getByTestId('drawer.Customers.button').click();
+      await pressDrawerItem(page, 'Customers');
       const shownAt = await shown;
       const pressedAt = await pageNumber(page, 'window.benchPressAt');
       firstRows.samples.push(shownAt - pressedAt);
@@ -164,9 +165,8 @@ async function run(): Promise<void> {
       await page.waitForSelector(ROW);
 
       if (round === RUNS - 1) break;
-      await page.getByTestId('header.menu.button').click();
-      await page.getByTestId('drawer.Dashboard.button').click();
-      await page.getByTestId('customers.screen.view').waitFor({ state: 'detached' });
+      await openDrawerItem(page, 'Dashboard');
+      await page.getByTestId(CUSTOMERS_SCREEN).waitFor({ state: 'detached' });
     }
     const sectionSql = spans(
       (await statementsSince(page, 0, '')).filter(
