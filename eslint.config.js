@@ -33,7 +33,15 @@ module.exports = defineConfig([
             },
             {
               target: ['./src/database', './src/store', './src/translations', './src/utils', './src/types'],
-              from: ['./src/api', './src/services', './src/components', './src/icons', './src/navigation', './src/screens', './src/shell'],
+              from: [
+                './src/api',
+                './src/services',
+                './src/components',
+                './src/icons',
+                './src/navigation',
+                './src/screens',
+                './src/shell',
+              ],
               message: 'The data layer never imports the server client, the services, widgets, screens or the shell.',
             },
             {
@@ -82,6 +90,25 @@ module.exports = defineConfig([
         {
           selector: 'TSImportType[source.value=/^\\./]',
           message: "Take another module's types with `import type`, which the layer rules check.",
+        },
+      ],
+    },
+  },
+  {
+    // The basket has one door, the basket service; screens, widgets and the shell use its moves.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/services/**', 'src/store/**', '**/__tests__/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'TSImportType[source.value=/^\\./]',
+          message: "Take another module's types with `import type`, which the layer rules check.",
+        },
+        {
+          selector:
+            "MemberExpression[object.name='StoreAccess'][property.name=/^(setBasketDetails|assignBasketDetails|clearBasketDetails)$/]",
+          message: 'Write the basket through the moves of src/services/basket, not through StoreAccess.',
         },
       ],
     },

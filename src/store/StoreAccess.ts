@@ -1,7 +1,7 @@
 import type { BasketDetails, LocationFix, ProgressRecord, SafeAreaStyle, UserRecord } from '../types/records';
 import { apiStorageKeys, type StoreActionType } from './apiStorageKeys';
 import { appStore } from './appStore';
-import type { ColorScheme } from './reducer';
+import type { ColorScheme, StorePayload } from './reducer';
 
 /**
  * Completes a user's publication after the record itself is in the store
@@ -14,7 +14,7 @@ export type UserPublicationHook = (user: UserRecord, isStillCurrent: () => boole
 let userPublicationHook: UserPublicationHook | null = null;
 let userPublicationSeq = 0;
 
-function publish(type: StoreActionType, payload: unknown): void {
+function publish<Type extends StoreActionType>(type: Type, payload: StorePayload<Type>): void {
   appStore.dispatch({ type, payload });
 }
 

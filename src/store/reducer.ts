@@ -37,7 +37,7 @@ export const initialStoreState: StoreState = {
 };
 
 /** Which key each action type replaces; every type but the drawer's is its key's name. */
-const keyOfActionType: Record<StoreActionType, keyof StoreState> = {
+const keyOfActionType = {
   [apiStorageKeys.activeDrawerRoute]: 'activeDrawerItem',
   [apiStorageKeys.Key_SafeAreaStyle]: 'safeAreaStyle',
   [apiStorageKeys.Key_BasketDetails]: 'basketDetails',
@@ -49,7 +49,10 @@ const keyOfActionType: Record<StoreActionType, keyof StoreState> = {
   [apiStorageKeys.Key_LocationPermission]: 'locationPermission',
   [apiStorageKeys.Key_isDeviceOnline]: 'isDeviceOnline',
   [apiStorageKeys.Key_isSyncUploading]: 'isSyncUploading',
-};
+} as const satisfies Record<StoreActionType, keyof StoreState>;
+
+/** What an action of that type carries: the whole new value of its key (a basket action, a `BasketDetails`). */
+export type StorePayload<Type extends StoreActionType> = StoreState[(typeof keyOfActionType)[Type]];
 
 function isStoreActionType(type: string): type is StoreActionType {
   return Object.prototype.hasOwnProperty.call(keyOfActionType, type);

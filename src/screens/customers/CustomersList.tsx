@@ -8,6 +8,7 @@ import { unawaited } from '../../platform/idioms';
 import { useDrawerRootHeader } from '../../navigation/drawerRootHeader';
 import type { WorkNavigationProp, WorkScreenProps } from '../../navigation/screenProps';
 import { goToRoute } from '../../navigation/workNavigation';
+import { chooseBasketCustomer } from '../../services/basket';
 import { UserService } from '../../services/UserService';
 import { StoreAccess } from '../../store/StoreAccess';
 import { useAppSelector } from '../../store/hooks';
@@ -109,7 +110,7 @@ export function CustomersListBody({
       DbCustomer.getCustomerByIdWithLiveDebt(row.idCustomer).then(
         (result) => {
           if (!result.success) return;
-          StoreAccess.assignBasketDetails({ customer: result.data });
+          chooseBasketCustomer(result.data);
           goToRoute(navigation, 'Products');
         },
         () => undefined,

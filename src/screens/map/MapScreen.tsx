@@ -20,7 +20,7 @@ import { MapView, toMapPoint, type MapMarkerSpec, type MapPoint, type MapRegion 
 import type { MapScreenParams } from '../../navigation/routes';
 import type { WorkNavigationProp, WorkScreenProps } from '../../navigation/screenProps';
 import { goToRoute } from '../../navigation/workNavigation';
-import { StoreAccess } from '../../store/StoreAccess';
+import { startBasket } from '../../services/basket';
 import { useTranslation } from '../../translations';
 import type { CustomerListRow } from '../../types/customerQueries';
 import { plainDecimal } from '../../utils/plainDecimal';
@@ -165,7 +165,7 @@ export function MapBody({ params: routeParams, navigation, isCustomerList = fals
     const startDocument = (type: number) =>
       withCustomer((row) => {
         // The cart's save reads the customer's limits, debt and addresses itself; the row is enough here.
-        StoreAccess.setBasketDetails({ customer: row, type });
+        startBasket(row, type);
         goToRoute(navigation, 'Products');
       });
     return {

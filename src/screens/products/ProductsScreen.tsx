@@ -18,6 +18,7 @@ import { DbUserSettings } from '../../database/tables/DbUserSettings';
 import { SVGBasketIcon } from '../../icons/glyphs/catalogue';
 import { SVGBarcode, SVGCustomersFilterIcon, SVGGridView, SVGListViewIcon } from '../../icons';
 import { UserService } from '../../services/UserService';
+import { discardBasket } from '../../services/basket';
 import { isDrawerRootRecord, useDrawerRootHeader } from '../../navigation/drawerRootHeader';
 import type { WorkScreenProps } from '../../navigation/screenProps';
 import { goToRoute } from '../../navigation/workNavigation';
@@ -125,7 +126,7 @@ export function ProductsScreen({ navigation, route }: WorkScreenProps<'Products'
       t('STAY'),
       () => navigation.dispatch(DrawerActions.closeDrawer()),
       t('DISCARD_CHANGES'),
-      () => StoreAccess.setBasketDetails({}),
+      discardBasket,
     );
   }, [drawerStatus, isFocused, navigation, t]);
 

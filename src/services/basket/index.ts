@@ -1,4 +1,5 @@
-/** The basket being prepared: its lines and marks, its discount and its delivery date. */
+/** The basket being prepared: started and dropped whole, its lines and marks, its discount and its delivery date. */
+export { chooseBasketCustomer, discardBasket, startBasket } from './basketMoves';
 export {
   addBasketLine,
   buildBasketLine,

@@ -5,6 +5,7 @@
 import type { NavigationProp, NavigationState, ParamListBase } from '@react-navigation/native';
 
 import { unawaited } from '../../platform/idioms';
+import { discardBasket } from '../../services/basket';
 import { UserService } from '../../services/UserService';
 import { StoreAccess } from '../../store/StoreAccess';
 import type { UserRecord } from '../../types/records';
@@ -47,7 +48,7 @@ export function pressDrawerItem(
   navigation.closeDrawer();
   if (item !== activeItem) {
     StoreAccess.setActiveDrawerItem(item);
-    StoreAccess.clearBasketDetails();
+    discardBasket();
   }
 }
 
