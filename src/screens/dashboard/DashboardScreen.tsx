@@ -18,7 +18,7 @@ import {
 import { SVGPlusIcon } from '../../icons/glyphs/header';
 import type { WorkScreenProps } from '../../navigation/screenProps';
 import { goToRoute } from '../../navigation/workNavigation';
-import { StoreAccess } from '../../store/StoreAccess';
+import { discardBasket } from '../../services/basket';
 import { useAppSelector } from '../../store/hooks';
 import { translateValue, useTranslation } from '../../translations';
 import { formatDouble } from '../../utils/NumberUtils';
@@ -44,7 +44,7 @@ export function DashboardScreen({ navigation }: WorkScreenProps<'Dashboard'>): R
 
   const openProducts = () => {
     // The catalogue always starts from an empty basket here.
-    StoreAccess.clearBasketDetails();
+    discardBasket();
     goToRoute(navigation, 'Products');
   };
 
