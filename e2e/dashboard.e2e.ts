@@ -8,10 +8,10 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 
-import { DEMO_USER } from '../server';
 import { formatDouble } from '../src/utils/NumberUtils';
 import { PHONE_VIEWPORT, setUpAppSession, type AppSession } from './helpers/appSession';
-import { readDashboard, waitForChart, waitForDashboard } from './helpers/screens/dashboard';
+import { readDashboard, waitForChart } from './helpers/screens/dashboard';
+import { answerDeclaration, fillLogin, submitLogin, waitForHome } from './helpers/screens/login';
 import { ARTIFACTS } from './helpers/webBuild';
 
 const SALE = 1;
@@ -23,10 +23,9 @@ async function signIn(session: AppSession, language?: string): Promise<void> {
     await page.getByTestId('login.language.button').click();
     await page.getByTestId(`languagePicker.${language}.button`).click();
   }
-  await page.getByTestId('login.name.input').fill(DEMO_USER.login);
-  await page.getByTestId('login.password.input').fill(DEMO_USER.password);
-  await page.getByTestId('login.submit.button').click();
-  await waitForDashboard(page);
+  await fillLogin(page);
+  await submitLogin(page);
+  await waitForHome(page);
 }
 
 /** Net amount and deal count of the history in the window of `days` days before the page's today. */
@@ -56,7 +55,7 @@ describe('the dashboard', () => {
   test('after the first sign-in: the periods as the history gives them, seven chart days with bars', async () => {
     const { page, open } = session();
     await open('/', 'declaration.page.view');
-    await page.getByTestId('declaration.refuse.button').click();
+    await answerDeclaration(page, 'refuse');
     await signIn(session());
     await waitForChart(page);
     await page.waitForTimeout(1200);
@@ -97,7 +96,7 @@ describe('the dashboard', () => {
       const pageErrors: string[] = [];
       page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));
       await page.goto(`${s.web.url}/`, { waitUntil: 'load' });
-      await page.getByTestId('declaration.refuse.button').click({ timeout: 60_000 });
+      await answerDeclaration(page, 'refuse', 60_000);
       await signIn({ ...s, page }, 'hy');
       await waitForChart(page);
       assert.equal(await page.getByTestId('dashboard.legend.text').textContent(), 'Վերջին 7 օրը');

@@ -8,17 +8,12 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { setUpAppSession } from './helpers/appSession';
+import { openDrawerItem } from './helpers/screens/drawer';
+import { answerDeclaration, fillLogin, signIn, submitLogin, waitForHome } from './helpers/screens/login';
 
 const SYNC_ALL = '/mobile/apiv2/syncAllData';
 
 const session = setUpAppSession();
-
-async function submit(login: string, password: string): Promise<void> {
-  const { page } = session();
-  await page.getByTestId('login.name.input').fill(login);
-  await page.getByTestId('login.password.input').fill(password);
-  await page.getByTestId('login.submit.button').click();
-}
 
 function withOrdersOf(entry: { parts: { name: string; value?: string }[] } | undefined): string | undefined {
   return entry?.parts.find((part) => part.name === 'withOrders')?.value;
@@ -35,27 +30,28 @@ async function waitUntil(isDone: () => boolean, timeoutMs = 30_000): Promise<voi
 test('a reload during the first download: the next sign-in downloads again with the history, then prices carry the currency', async () => {
   const { page, open, api, screenshot } = session();
   await open('/', 'declaration.page.view');
-  await page.getByTestId('declaration.refuse.button').click();
+  await answerDeclaration(page, 'refuse');
 
   // The download never answers: the page is reloaded while the progress screen waits for it.
   api.faults.set(SYNC_ALL, 'hang', { times: 1 });
-  await submit('demo', 'demo123');
+  await fillLogin(page);
+  await submitLogin(page);
   await page.getByTestId('sync.screen.view').waitFor({ timeout: 60_000 });
   await waitUntil(() => api.log.byPath(SYNC_ALL).length === 1);
   await open('/', 'login.submit.button');
   api.faults.clear();
 
-  await submit('demo', 'demo123');
+  await fillLogin(page);
+  await submitLogin(page);
   await page.getByTestId('sync.screen.view').waitFor({ timeout: 60_000 });
   await screenshot('first-download-again');
-  await page.getByTestId('header.logo.view').waitFor({ timeout: 120_000 });
+  await waitForHome(page);
   const downloads = api.log.byPath(SYNC_ALL);
   assert.equal(downloads.length, 2);
   assert.equal(withOrdersOf(downloads[1]), 'true');
   assert.equal(api.state.acknowledgements.length, 1);
 
-  await page.getByTestId('header.menu.button').click();
-  await page.getByTestId('drawer.Products.button').click();
+  await openDrawerItem(page, 'Products');
   const product = (api.masterData().product as { idProduct: number; idParent: number; type: number }[]).find(
     (entry) => entry.idParent === 0 && entry.type === 0,
   );
@@ -66,7 +62,6 @@ test('a reload during the first download: the next sign-in downloads again with 
 
   // Its tables stored, the user is no longer due for it: the next sign-in goes Home at once.
   await open('/', 'login.submit.button');
-  await submit('demo', 'demo123');
-  await page.getByTestId('header.logo.view').waitFor({ timeout: 60_000 });
+  await signIn(page, { timeoutMs: 60_000 });
   assert.equal(api.log.byPath(SYNC_ALL).length, 2);
 });

@@ -11,6 +11,8 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_USER } from '../server';
 import { setUpAppSession } from './helpers/appSession';
+import { openDrawerItem } from './helpers/screens/drawer';
+import { answerDeclaration, fillLogin, submitLogin, waitForHome } from './helpers/screens/login';
 
 interface ProductEntry {
   idProduct: number;
@@ -59,16 +61,15 @@ describe('first steps of a new user', () => {
     assert.ok(missing);
     await page.route(`**/${encodeURIComponent(missing.icon)}`, (route) => route.fulfill({ status: 404, body: '' }));
     await open('/', 'declaration.page.view');
-    await page.getByTestId('declaration.refuse.button').click();
-    await page.getByTestId('login.name.input').fill(DEMO_USER.login);
-    await page.getByTestId('login.password.input').fill('not-the-password');
-    await page.getByTestId('login.submit.button').click();
+    await answerDeclaration(page, 'refuse');
+    await fillLogin(page, { login: DEMO_USER.login, password: 'not-the-password' });
+    await submitLogin(page);
     await page.getByTestId('banner.message.text').filter({ hasText: 'User not found' }).waitFor();
     await waitUntil(() => isBannerShown(page), 'the banner', 5_000);
     const shownAt = Date.now();
 
     await page.getByTestId('login.password.input').fill(DEMO_USER.password);
-    await page.getByTestId('login.submit.button').click();
+    await submitLogin(page);
     await page.getByTestId('sync.screen.view').waitFor({ timeout: 30_000 });
     // The progress screen's title has the weight of every other header's.
     const titleWeight = await page
@@ -80,7 +81,7 @@ describe('first steps of a new user', () => {
     await waitUntil(async () => !(await isBannerShown(page)), 'the banner to go', 2_000);
     assert.ok(Date.now() - shownAt < 3_500, 'the banner left before its own time ran out');
     if (await page.getByTestId('sync.screen.view').isVisible()) await screenshot('first-steps-sync');
-    await page.getByTestId('dashboard.screen.view').waitFor({ timeout: 120_000 });
+    await waitForHome(page);
   });
 
   test('the customers search keeps its magnifier beside the clear disc, and rings the rounded field when focused', async () => {
@@ -111,8 +112,7 @@ describe('first steps of a new user', () => {
 
   test('a product whose picture the server lacks shows its icon, in the list and in the grid', async () => {
     const { page, screenshot } = session();
-    await page.getByTestId('header.menu.button').click();
-    await page.getByTestId('drawer.Products.button').click();
+    await openDrawerItem(page, 'Products');
     const [shown, missing] = rootProducts();
     assert.ok(shown && missing);
     for (const kind of ['row', 'cell'] as const) {

@@ -11,9 +11,9 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { RECORD_PAGE, type SqlEntry } from '../scripts/bench/pageProbe';
-import { DEMO_USER } from '../server';
 import { setUpAppSession, type AppSession } from './helpers/appSession';
-import { waitForDashboard } from './helpers/screens/dashboard';
+import { openCatalogue } from './helpers/screens/catalogue';
+import { signIn } from './helpers/screens/login';
 import { ARTIFACTS } from './helpers/webBuild';
 
 interface ProductEntry {
@@ -24,19 +24,6 @@ interface ProductEntry {
 
 const PRODUCT = 0;
 const NOTICE = 'otherTab.notice.view';
-
-async function signIn(page: Page): Promise<void> {
-  await page.getByTestId('login.name.input').fill(DEMO_USER.login);
-  await page.getByTestId('login.password.input').fill(DEMO_USER.password);
-  await page.getByTestId('login.submit.button').click();
-  await waitForDashboard(page);
-}
-
-async function openProducts(page: Page): Promise<void> {
-  await page.getByTestId('header.menu.button').click();
-  await page.getByTestId('drawer.Products.button').click();
-  await page.getByTestId('products.crumb0.button').waitFor({ timeout: 30_000 });
-}
 
 async function statements(page: Page): Promise<string[]> {
   return page.evaluate(() => ((window as unknown as { benchSql?: SqlEntry[] }).benchSql ?? []).map((e) => e.sql));
@@ -71,9 +58,8 @@ describe('two tabs of one browser', () => {
     const { page, context, open } = current;
     await context.addInitScript(RECORD_PAGE);
     await open('/', 'declaration.page.view');
-    await page.getByTestId('declaration.refuse.button').click();
-    await signIn(page);
-    await openProducts(page);
+    await signIn(page, { declaration: 'refuse' });
+    await openCatalogue(page);
     assert.ok((await statements(page)).length > 0, 'the probe hears the first tab');
 
     await openSecond(current);
@@ -104,7 +90,7 @@ describe('two tabs of one browser', () => {
     assert.equal(await second.getByTestId(NOTICE).count(), 0);
 
     await signIn(second);
-    await openProducts(second);
+    await openCatalogue(second);
     await second.getByTestId(`products.row${product.idProduct}.button`).waitFor();
     // A clean start: the basket of the first tab's session is not carried over half made,
     // and the first tab's data was closed whole, so the product reads as it did there.

@@ -12,11 +12,12 @@
 import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import { performance } from 'node:perf_hooks';
-import type { Page } from 'playwright-core';
 
 import { DataSet } from '../../server/data/dataset';
-import { startTestServer, DEMO_USER, type DataSize } from '../../server';
-import { DASHBOARD_PERIODS, readDashboard, waitForChart, waitForDashboard } from '../../e2e/helpers/screens/dashboard';
+import { startTestServer, type DataSize } from '../../server';
+import { openDrawerItem, pressDrawerItem, showDrawerItem } from '../../e2e/helpers/screens/drawer';
+import { answerDeclaration, fillLogin, submitLogin, waitForHome } from '../../e2e/helpers/screens/login';
+import { DASHBOARD_PERIODS, readDashboard, waitForChart } from '../../e2e/helpers/screens/dashboard';
 import { closeConnection, executeQueryDB, setSqlDriver } from '../../src/database/connection';
 import { registerSchema } from '../../src/database/schema';
 import { DbCustomer } from '../../src/database/tables/DbCustomer';
@@ -76,12 +77,6 @@ const shows = (testID: string, text: string) =>
 
 const summed = (entries: readonly SqlEntry[], until: number): number =>
   spans(entries.filter((entry) => entry.start <= until)).reduce((sum, span) => sum + span, 0);
-
-async function openFromDrawer(page: Page, item: string): Promise<void> {
-  await page.getByTestId('header.menu.button').click();
-  await page.getByTestId(`drawer.${item}.button`).waitFor();
-  await page.getByTestId(`drawer.${item}.button`).click();
-}
 
 /** The dashboard's own statements of one load, as the screen issues them. */
 async function dashboardLoad(): Promise<void> {
@@ -168,12 +163,11 @@ async function run(): Promise<void> {
     await context.addInitScript(RECORD_PAGE);
     const page = context.pages()[0] ?? (await context.newPage());
     await page.goto(`${web.url}/`);
-    await page.getByTestId('declaration.refuse.button').click({ timeout: WAIT_TIMEOUT_MS });
-    await page.getByTestId('login.name.input').fill(DEMO_USER.login);
-    await page.getByTestId('login.password.input').fill(DEMO_USER.password);
+    await answerDeclaration(page, 'refuse', WAIT_TIMEOUT_MS);
+    await fillLogin(page);
     const signIn = performance.now();
-    await page.getByTestId('login.submit.button').click();
-    await waitForDashboard(page, 600_000);
+    await submitLogin(page);
+    await waitForHome(page, 600_000);
     console.log(`first sign-in with the ${size} set: ${ms(performance.now() - signIn)} ms (setup, no target)`);
     await waitForChart(page, 7, WAIT_TIMEOUT_MS);
     await page.waitForTimeout(1500);
@@ -190,15 +184,14 @@ async function run(): Promise<void> {
     ];
 
     for (let round = 0; round < RUNS; round++) {
-      await openFromDrawer(page, 'Customers');
+      await openDrawerItem(page, 'Customers');
       await page.getByTestId('dashboard.screen.view').waitFor({ state: 'detached', timeout: WAIT_TIMEOUT_MS });
       const waits = [
         ...expected.map(([what, testID, text]) => trueAt(page, shows(testID, text), what)),
         trueAt(page, `return document.querySelectorAll(${JSON.stringify(LABEL)}).length === 7;`, 'the chart'),
       ];
-      await page.getByTestId('header.menu.button').click();
-      await page.getByTestId('drawer.Dashboard.button').waitFor();
-      await page.getByTestId('drawer.Dashboard.button').click();
+      await showDrawerItem(page, 'Dashboard');
+      await pressDrawerItem(page, 'Dashboard');
       const shownAt = await Promise.all(waits);
       const pressedAt = await pageNumber(page, 'window.benchPressAt');
       const load = await statementsSince(page, pressedAt, '');

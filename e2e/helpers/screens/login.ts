@@ -7,6 +7,7 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_USER } from '../../../server';
+import { waitForDashboard } from './dashboard';
 
 export interface LoginAccount {
   login: string;
@@ -42,7 +43,7 @@ export async function submitLogin(page: Page): Promise<void> {
 
 /** "Home" shows its first screen, the dashboard. */
 export async function waitForHome(page: Page, timeoutMs: number = HOME_TIMEOUT_MS): Promise<void> {
-  await page.getByTestId('dashboard.screen.view').waitFor({ timeout: timeoutMs });
+  await waitForDashboard(page, timeoutMs);
 }
 
 export interface SignInOptions {
