@@ -40,6 +40,7 @@ describe('seeded fault runs', () => {
       expect(await fetchFromServer.syncWithServer(true)).toEqual({ success: true });
       const random = seededRandom(seed);
       const fileAttempts = new Map<string, number>();
+      let openLineRequests = 0;
       const chooser: FaultChooser = (path) => {
         let draw = random;
         if (path.startsWith('/files/')) {
@@ -47,10 +48,15 @@ describe('seeded fault runs', () => {
           fileAttempts.set(path, attempt);
           draw = hashedRandom(seed, `${path}#${attempt}`);
         }
-        // The open orders' lines come cut now and then: in half (the server's own partial), or with
-        // every order keeping at least its first line, which only the orders' totals can tell.
-        if (path === URL_OrderItemsOpened && draw() < 0.15)
-          return draw() < 0.5 ? 'partial' : { kind: 'reply', reply: { body: linesCutOrderByOrder(server) } };
+        // The open orders' lines come cut now and then (the second and third request for certain): in
+        // half (the server's own partial), or with every order keeping at least its first line, which
+        // only the orders' totals can tell.
+        if (path === URL_OrderItemsOpened) {
+          openLineRequests += 1;
+          const cut = openLineRequests <= 3 ? openLineRequests - 1 : draw() < 0.15 ? (draw() < 0.5 ? 1 : 2) : 0;
+          if (cut === 1) return 'partial';
+          if (cut === 2) return { kind: 'reply', reply: { body: linesCutOrderByOrder(server) } };
+        }
         if (draw() >= (path === URL_LOGIN_EN ? 0.05 : 0.3)) return null;
         const kind = pick(draw, FAULTS);
         return { kind, afterStore: draw() < 0.5, whole: draw() < 0.3 };
