@@ -1,8 +1,8 @@
 /**
  * The web app's first load in headless Chromium: from the start of the
  * page's navigation to the LOGIN button drawn, for this build and for an
- * earlier revision (BENCH_BEFORE_REV, default the commit before the first
- * sign-in work) in one run, each on its own on-disk profile whose location
+ * earlier revision (BENCH_BEFORE_REV, default the commit before the late
+ * libraries left the first bundle) in one run, each on its own on-disk profile whose location
  * question was answered once; every load fetches everything again (the
  * served files say no-store). Beside it, the JavaScript the first load
  * fetched (the chunks loaded later, on first use, are not in it).
@@ -20,6 +20,9 @@ import { startTestServer } from '../../server';
 import { serveDirectory } from '../webServer';
 import { ms, percentile, printTable, type BenchModule } from './harness';
 import { productionExport, revisionExport } from './webExport';
+
+/** The commit of main just before the late libraries left the first bundle. */
+const BEFORE_LAZY_LIBRARIES = '3807009436e83a6ffbf0ae32f098f975dfd72f5a';
 
 /** The first bundle must be at least this much lighter than before. */
 const LIGHTER_TARGET_BYTES = 360 * 1024;
@@ -96,7 +99,7 @@ const kb = (bytes: number): string => `${(bytes / 1024).toFixed(0)} KB`;
 async function run(): Promise<void> {
   const runs = Math.max(1, Number(process.env.BENCH_LOAD_RUNS ?? 10));
   const afterDir = productionExport();
-  const beforeDir = revisionExport();
+  const beforeDir = revisionExport(process.env.BENCH_BEFORE_REV || BEFORE_LAZY_LIBRARIES);
   const before = await measureLoads(beforeDir, runs);
   const after = await measureLoads(afterDir, runs);
   const row = (label: string, figures: LoadFigures): string[] => [

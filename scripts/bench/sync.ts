@@ -164,6 +164,8 @@ async function measure(size: DataSize, withBaseline: boolean): Promise<string[]>
     }
     stop();
     const ratio = withBaseline ? median(engine) / median(driver) : NaN;
+    const download = server.log.last('/mobile/apiv2/syncAllData');
+    const wire = download?.wireBytes ?? NaN;
     return [
       size,
       String(storedRows),
@@ -171,6 +173,7 @@ async function measure(size: DataSize, withBaseline: boolean): Promise<string[]>
       withBaseline ? ms(median(driver)) : '-',
       withBaseline ? `${ratio.toFixed(2)}x ${ratio <= TARGET_RATIO ? 'ok' : 'over target'}` : '-',
       mb(peakRss),
+      `${(wire / 1048576).toFixed(1)} MB${download?.encoding ? ` ${download.encoding}` : ''}`,
     ];
   } finally {
     await closeConnection();
@@ -208,7 +211,10 @@ const bench: BenchModule = {
     const sizes = (process.env.BENCH_SYNC_SIZES ?? 'medium,large').split(',') as DataSize[];
     const rows: string[][] = [];
     for (const size of sizes) rows.push(await measure(size, size !== 'large'));
-    printTable(['set', 'rows', 'engine ms (median)', 'bare driver ms (median)', 'ratio', 'peak RSS'], rows);
+    printTable(
+      ['set', 'rows', 'engine ms (median)', 'bare driver ms (median)', 'ratio', 'peak RSS', 'download on the wire'],
+      rows,
+    );
   },
 };
 

@@ -53,15 +53,23 @@ export function chooseEncoding(headers: IncomingHttpHeaders): ContentEncoding | 
   return best;
 }
 
-/** A compressing stream for the encoding, at the levels a web server uses for dynamic replies. */
+/**
+ * The levels of a web server compressing dynamic replies on the fly: gzip
+ * and deflate at 1 (nginx's default), which keeps a 100 MB download from
+ * spending seconds in the compressor for a few per cent of bytes.
+ */
+const GZIP_LEVEL = 1;
+const BROTLI_QUALITY = 4;
+
+/** A compressing stream for the encoding. */
 export function createEncoder(encoding: ContentEncoding): zlib.Gzip | zlib.BrotliCompress | zlib.Deflate {
   switch (encoding) {
     case 'gzip':
-      return zlib.createGzip({ level: 6 });
+      return zlib.createGzip({ level: GZIP_LEVEL });
     case 'br':
-      return zlib.createBrotliCompress({ params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 4 } });
+      return zlib.createBrotliCompress({ params: { [zlib.constants.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY } });
     case 'deflate':
-      return zlib.createDeflate({ level: 6 });
+      return zlib.createDeflate({ level: GZIP_LEVEL });
   }
 }
 
@@ -70,11 +78,11 @@ export function encodeBuffer(encoding: ContentEncoding, data: Buffer): Promise<B
     const done = (error: Error | null, result: Buffer): void => (error ? reject(error) : resolve(result));
     switch (encoding) {
       case 'gzip':
-        return zlib.gzip(data, { level: 6 }, done);
+        return zlib.gzip(data, { level: GZIP_LEVEL }, done);
       case 'br':
-        return zlib.brotliCompress(data, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 4 } }, done);
+        return zlib.brotliCompress(data, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY } }, done);
       case 'deflate':
-        return zlib.deflate(data, { level: 6 }, done);
+        return zlib.deflate(data, { level: GZIP_LEVEL }, done);
     }
   });
 }

@@ -68,30 +68,26 @@ export interface InsertColumn {
 
 export const CHUNK_SIZE = 500;
 
-/**
- * The most values one bound statement takes (SQLite's default limit since
- * 3.32; every SQLite the app runs on is newer). A table too wide for 500
- * rows under it would take fewer rows per statement.
- */
-export const MAX_BOUND_VALUES = 32766;
-
-/** A value that a bound statement cannot carry exactly: its chunk goes as literal text. */
-const NOT_BINDABLE = Symbol('not bindable');
-
 export type Insertable = Record<string, unknown>;
 
 type Member = (this: unknown, ...args: unknown[]) => unknown;
 
-/** Bound INSERT texts by table and row count: one text per shape, so equal chunks share a prepared statement. */
-const boundInsertTexts = new Map<string, string>();
+/**
+ * The bulk INSERT text of a table: the rows come as one bound JSON text (a
+ * list of value lists in column order), which SQLite takes apart itself.
+ * One text per table whatever the chunk's length, so a transaction prepares
+ * it once, and one bound value per statement, so the worker that runs it
+ * binds one text, not thousands.
+ */
+const jsonInsertTexts = new Map<string, string>();
 
-function boundInsertText(tableName: string, columns: readonly InsertColumn[], rows: number): string {
-  const key = `${tableName}:${rows}`;
-  let sql = boundInsertTexts.get(key);
+function jsonInsertText(tableName: string, columns: readonly InsertColumn[]): string {
+  let sql = jsonInsertTexts.get(tableName);
   if (sql === undefined) {
-    const row = `(${columns.map(() => '?').join(',')})`;
-    sql = `INSERT INTO ${tableName} (${columns.map((c) => c.name).join(',')}) VALUES ${new Array<string>(rows).fill(row).join(',')}`;
-    boundInsertTexts.set(key, sql);
+    const names = columns.map((c) => c.name).join(',');
+    const values = columns.map((_, index) => `value->>${index}`).join(', ');
+    sql = `INSERT INTO ${tableName} (${names}) SELECT ${values} FROM json_each(?)`;
+    jsonInsertTexts.set(tableName, sql);
   }
   return sql;
 }
@@ -217,25 +213,20 @@ export abstract class DbManagerSQL {
   }
 
   /**
-   * The same value as `literalOf` writes, as a value to bind. Two values
-   * cannot be bound exactly and send their chunk to the literal writer: a
-   * text holding NUL (the browser's SQLite reads a bound text only up to its
-   * first NUL) and a whole number outside the safe range (its literal text
-   * is read by SQLite's own rules, which binding would not repeat).
+   * The same value as `literalOf` writes, as a JSON value. SQLite reads a
+   * JSON number by the same rules as a number literal (a whole number past
+   * 64 bits becomes a real), and a JSON string may hold NUL (written as
+   * \u0000), so every value goes this way as it is.
    */
-  protected boundValueOf(column: InsertColumn, record: Insertable, position: number): SqlValue | typeof NOT_BINDABLE {
+  protected jsonValueOf(column: InsertColumn, record: Insertable, position: number): string | number | null {
     const value = record[column.field ?? column.name];
     switch (column.kind) {
-      case 'text': {
-        const text = value === undefined || value === null ? '' : String(value);
-        return text.includes('\0') ? NOT_BINDABLE : text;
-      }
+      case 'text':
+        return value === undefined || value === null ? '' : String(value);
       case 'boolean':
         return sqlBoolean(value);
-      case 'datetime': {
-        const time = formatDateSQL(value, column.zeroIfEmpty);
-        return Number.isSafeInteger(time) ? time : NOT_BINDABLE;
-      }
+      case 'datetime':
+        return formatDateSQL(value, column.zeroIfEmpty);
       default: {
         const parsed = leadingNumber(value, column.kind === 'real');
         const missing =
@@ -245,45 +236,23 @@ export abstract class DbManagerSQL {
               ? column.missing(record, position)
               : (column.missing ?? 0);
         if (missing === null) return null;
-        const number = Number.isFinite(missing) ? missing : 0;
-        return Number.isInteger(number) && !Number.isSafeInteger(number) ? NOT_BINDABLE : number;
+        return Number.isFinite(missing) ? missing : 0;
       }
     }
   }
 
   /**
-   * The bulk INSERTs of a list: one statement per chunk of up to 500 records,
-   * the same text for every full chunk of a table (so a transaction prepares
-   * it once) with the values bound. A chunk holding a value that cannot be
-   * bound exactly goes as the literal statement instead.
+   * The bulk INSERTs of a list: one statement per chunk of 500 records, all
+   * of one text per table, each with its rows bound as one JSON text.
    */
-  private boundInsertStatements(records: readonly Insertable[]): GroupStatement[] {
+  private jsonInsertStatements(records: readonly Insertable[]): GroupStatement[] {
     const columns = this.insertColumns();
-    const rowsPerStatement = Math.max(1, Math.min(CHUNK_SIZE, Math.floor(MAX_BOUND_VALUES / columns.length)));
-    const statements: GroupStatement[] = [];
-    for (const chunk of this.sliceIntoChunks(records, rowsPerStatement)) {
+    const sql = jsonInsertText(this.tableName, columns);
+    return this.sliceIntoChunks(records, CHUNK_SIZE).map((chunk) => {
       const list = this.recordsForInsert(chunk);
-      const params: SqlValue[] = new Array<SqlValue>(list.length * columns.length);
-      let at = 0;
-      let isBindable = true;
-      rows: for (let index = 0; index < list.length; index++) {
-        const record = list[index];
-        for (const column of columns) {
-          const value = this.boundValueOf(column, record, index + 1);
-          if (value === NOT_BINDABLE) {
-            isBindable = false;
-            break rows;
-          }
-          params[at++] = value;
-        }
-      }
-      statements.push(
-        isBindable
-          ? { sql: boundInsertText(this.tableName, columns, list.length), params }
-          : { sql: this.getInsertSQLFields(chunk) },
-      );
-    }
-    return statements;
+      const rows = list.map((record, index) => columns.map((column) => this.jsonValueOf(column, record, index + 1)));
+      return { sql, params: [JSON.stringify(rows)] };
+    });
   }
 
   // ---- runners --------------------------------------------------------------
@@ -372,15 +341,16 @@ export abstract class DbManagerSQL {
   }
 
   /**
-   * The INSERT statements of a bulk load, one per chunk of 500 records:
-   * bound where the table writes by its column list, else its literal text.
+   * The INSERT statements of a bulk load, one per chunk of 500 records: the
+   * rows bound as JSON where the table writes by its column list, else its
+   * literal text.
    */
   getInsertStatements(records: readonly Insertable[] | null | undefined): GroupStatement[] {
     if (!records || records.length === 0) return [];
     if (this.insertColumns().length === 0) {
       return this.sliceIntoChunks(records, CHUNK_SIZE).map((chunk) => ({ sql: this.getInsertSQLFields(chunk) }));
     }
-    return this.boundInsertStatements(records);
+    return this.jsonInsertStatements(records);
   }
 
   async insertArray(records: readonly Insertable[] | null | undefined): Promise<StatusRecord> {

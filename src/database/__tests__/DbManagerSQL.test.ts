@@ -33,14 +33,15 @@ describe('DbManagerSQL', () => {
   test('insertArray of 1001 records runs 500, 500 and 1 rows and reports a failed middle chunk', async () => {
     const records = Array.from({ length: 1001 }, (_, i) => ({ idItem: i + 1, name: `n${i}` }));
     records[700].idItem = 3; // a duplicate key makes the second chunk fail
-    const seen: string[] = [];
+    const seen: number[] = [];
     const spy = jest.spyOn(DbItem, 'executeQuery').mockImplementation((sql, params) => {
-      seen.push(sql);
+      // Each statement carries its chunk's rows as one JSON list.
+      seen.push((JSON.parse(String(params?.[0])) as unknown[]).length);
       return executeQueryDB(sql, params);
     });
     const result = await DbItem.insertArray(records);
     spy.mockRestore();
-    expect(seen.map((sql) => sql.split('),(').length)).toEqual([500, 500, 1]);
+    expect(seen).toEqual([500, 500, 1]);
     expect(result).toEqual({ success: false });
     expect(dataOf(await DbItem.getCount())).toEqual({ count: 501 });
     expect(await DbItem.insertArray([])).toEqual({ success: true });

@@ -60,8 +60,8 @@ const AWKWARD: unknown[] = [
   new Date(1_700_000_000_123),
 ];
 
-/** Values that send their chunk to the literal writer; their rows come last, in a chunk of their own. */
-const LITERAL_ONLY: unknown[] = ['a\0b', '\0', 12345678901234567890, 2 ** 53 + 2, 1e21];
+/** Values a bound writer could get wrong where a literal does not: NUL, and numbers past the safe range. */
+const PAST_BINDING: unknown[] = ['a\0b', '\0', 12345678901234567890, 2 ** 53 + 2, 1e21];
 
 /** The table's primary key column, if it has one. */
 async function keyColumn(table: DbManagerSQL): Promise<string | null> {
@@ -83,7 +83,7 @@ function testRows(rows: readonly Insertable[], key: string | null, atLeast: numb
   out.length -= out.length % 500;
   for (const column of Object.keys(rows[0])) {
     if (column === key) continue;
-    for (const value of LITERAL_ONLY) out.push({ ...fresh(rows[0]), [column]: value });
+    for (const value of PAST_BINDING) out.push({ ...fresh(rows[0]), [column]: value });
   }
   return out;
 }
@@ -129,8 +129,7 @@ describe('the bulk writer', () => {
       // Past two chunks, with a short last one.
       const all = testRows(rows, await keyColumn(table), 1000);
       const statements = table.getInsertStatements(all);
-      expect(statements.slice(0, -1).every((statement) => statement.params !== undefined)).toBe(true);
-      expect(statements[statements.length - 1].params).toBeUndefined();
+      expect(statements.every((statement) => statement.params?.length === 1)).toBe(true);
 
       now = 1_700_000_000_000;
       await writeLiterally(table, all);
@@ -149,24 +148,21 @@ describe('the bulk writer', () => {
     expect(counts.every(([, before, after]) => before === after && before > 1000)).toBe(true);
   });
 
-  it('binds the values of a plain chunk under one statement text per table, and writes a chunk with NUL literally', async () => {
+  it('binds each chunk as one JSON text under one statement text per table, NUL and quotes included', async () => {
     const plain = Array.from({ length: 1001 }, (_, i) => ({ idUnit: i + 1, name: `Unit ${i}` }));
+    plain[1000] = { idUnit: 9999, name: "kg\0net's" };
     const statements = DbUnit.getInsertStatements(plain);
-    expect(statements.map((s) => (s.params ?? []).length)).toEqual([1000, 1000, 2]);
-    expect(new Set(statements.slice(0, 2).map((s) => s.sql)).size).toBe(1);
+    expect(statements.map((s) => s.params?.length)).toEqual([1, 1, 1]);
+    expect(new Set(statements.map((s) => s.sql)).size).toBe(1);
     expect(statements[0].sql).not.toContain("'Unit");
-
-    const withNul = [...plain.slice(0, 500), { idUnit: 9999, name: 'kg\0net' }];
-    const [first, second] = DbUnit.getInsertStatements(withNul);
-    expect(first.params).toHaveLength(1000);
-    expect(second.params).toBeUndefined();
-    expect(second.sql).toContain("'kg'||char(0)||'net'");
-    expect((await DbUnit.replaceRows(withNul)).success).toBe(true);
+    expect(JSON.parse(String(statements[2].params?.[0]))).toEqual([[9999, "kg\0net's"]]);
+    expect((await DbUnit.replaceRows(plain)).success).toBe(true);
     const read = await DbUnit.findAll({ condition: 'idUnit = 9999' });
-    expect(dataOf(read)?.[0]?.name).toBe('kg\0net');
+    expect(dataOf(read)?.[0]?.name).toBe("kg\0net's");
+    expect(dataOf(await DbUnit.getCount())).toEqual({ count: 1001 });
   });
 
-  it('insertArray runs one bound statement per chunk; a failed chunk keeps the others', async () => {
+  it('insertArray runs one statement per chunk; a failed chunk keeps the others', async () => {
     const rows = Array.from({ length: 1001 }, (_, i) => ({ idUnit: i + 1, name: `Unit ${i}` }));
     // A duplicate id fails the second chunk's statement (the unit id is the primary key).
     rows[700] = { idUnit: 1, name: 'again' };
