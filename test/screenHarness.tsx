@@ -42,31 +42,16 @@ import { App } from '../src/shell/App';
 import { navigationRef } from '../src/navigation/navigationRef';
 import { setRootDevices } from '../src/shell/rootDevices';
 import { appStore } from '../src/store/appStore';
-import type { ColorScheme } from '../src/store/reducer';
-import { publishUserRecord, StoreAccess } from '../src/store/StoreAccess';
+import { initialStoreState, keyOfActionType, type ColorScheme } from '../src/store/reducer';
+import { publishUserRecord } from '../src/store/StoreAccess';
 import { changeLanguage, setDeviceLocaleSource } from '../src/translations';
 import { DeviceHelper } from '../src/utils/DeviceHelper';
 // Jest lifecycle helpers, not React hooks.
 import { useApiTestServer as withApiTestServer, type ApiTestContext } from './apiServer';
 import { useTestDatabase as withTestDatabase, type TestDatabase } from './db';
 
-/**
- * Fake timeouts and intervals only, the ones a test moves by hand; React's
- * scheduler, the animations and the clock keep running on their own.
- */
-export function fakeTimeoutsOnly(): void {
-  jest.useFakeTimers({
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'performance',
-      'Date',
-    ],
-  });
-}
+// Tests on fake timeouts take them from here too, beside the harness.
+export { fakeTimeoutsOnly } from './settle';
 
 export interface ScreenHarnessOptions {
   /** The signed-in user's id for the test database; false: no database. Default 1045. */
@@ -115,19 +100,11 @@ export interface ScreenHarness {
   setOnline(isOnline: boolean): void;
 }
 
+/** The store as the app starts it: every key back to the reducer's own initial value. */
 function resetStore(): void {
-  const initial = appStore.getState();
-  if (initial.currentUser && Object.keys(initial.currentUser).length > 0) publishUserRecord({});
-  StoreAccess.setSafeAreaStyle({ backgroundColor: '#1B072B', barStyle: 'light-content' });
-  StoreAccess.clearBasketDetails();
-  StoreAccess.setLastLocation({});
-  void StoreAccess.setProggressObject({ value: 0, label: '' });
-  void StoreAccess.setProgressObjectForImages({ value: 0, label: '' });
-  StoreAccess.setSchemeColor('light');
-  StoreAccess.setLocationPermission(false);
-  StoreAccess.setIsDeviceOnline(false);
-  StoreAccess.setIsSyncUploading(false);
-  StoreAccess.setActiveDrawerItem('Dashboard');
+  for (const [type, key] of Object.entries(keyOfActionType)) {
+    appStore.dispatch({ type, payload: initialStoreState[key] });
+  }
 }
 
 function WidgetFrame({ children }: { children: React.ReactNode }): React.JSX.Element {

@@ -37,7 +37,7 @@ export const initialStoreState: StoreState = {
 };
 
 /** Which key each action type replaces; every type but the drawer's is its key's name. */
-const keyOfActionType = {
+export const keyOfActionType = {
   [apiStorageKeys.activeDrawerRoute]: 'activeDrawerItem',
   [apiStorageKeys.Key_SafeAreaStyle]: 'safeAreaStyle',
   [apiStorageKeys.Key_BasketDetails]: 'basketDetails',

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { act, renderHook } from '@testing-library/react-native';
 
-import { fakeTimeoutsOnly } from '../../../test/screenHarness';
+import { fakeTimeoutsOnly } from '../../../test/settle';
 import { useLatestLoad, type LatestLoad } from '../useLatestLoad';
 
 fakeTimeoutsOnly();

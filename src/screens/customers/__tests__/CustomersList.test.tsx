@@ -5,6 +5,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { setUpScreenHarness, fakeTimeoutsOnly } from '../../../../test/screenHarness';
+import { settleFakeTimers } from '../../../../test/settle';
 import { ADDRESS_TYPE, DbAddress } from '../../../database/tables/DbAddress';
 import { DbCustomer } from '../../../database/tables/DbCustomer';
 import { DbOrders } from '../../../database/tables/DbOrders';
@@ -78,12 +79,6 @@ async function seed() {
 
 const rowNames = () => screen.queryAllByTestId(/^customers\.row\.\d+\.button$/).map((row) => row.props.testID);
 
-async function settle() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
-}
-
 beforeEach(seed);
 
 describe('loading the sections', () => {
@@ -137,9 +132,9 @@ describe('loading the sections', () => {
       data: [{ title: 'Customers', data: [{ idCustomer, name: `C${idCustomer}`, lastOrderDate: 0 }] }],
     });
     renderScreen();
-    await settle();
+    await settleFakeTimers();
     act(() => StoreAccess.setLastLocation({ latitude: 40.1, longitude: 44.5 }));
-    await settle();
+    await settleFakeTimers();
     expect(answers).toHaveLength(2);
     await act(async () => answers[1](section(20)));
     expect(rowNames()).toEqual(['customers.row.20.button']);
@@ -269,8 +264,8 @@ describe('a press on a customer', () => {
       .mockResolvedValue({ success: false, errMsg: 'gone' });
     renderScreen({ isNewOrder: true });
     fireEvent.press(await screen.findByTestId('customers.row.2.button'));
-    await settle();
-    await settle();
+    await settleFakeTimers();
+    await settleFakeTimers();
     expect(read).toHaveBeenCalledWith(2);
     expect(harness().currentRoute()).toBe('Customers');
     expect(appStore.getState().basketDetails.customer).toBeUndefined();
@@ -283,7 +278,7 @@ describe('a press on a customer', () => {
     harness().renderWidget(<CustomersListBody isModal onChangeCustomer={onChangeCustomer} />);
     fireEvent.press(await screen.findByTestId('customers.row.3.button'));
     expect(onChangeCustomer).toHaveBeenCalledWith(expect.objectContaining({ idCustomer: 3, name: 'Gohar' }));
-    await settle();
+    await settleFakeTimers();
     expect(harness().currentRoute()).toBeUndefined();
     expect(appStore.getState().basketDetails).toBe(basket);
   });
@@ -304,7 +299,7 @@ test('a route pick publishes and stores the route, filters the list, then closes
   expect(await screen.findByTestId('customers.route.0.check.icon')).toBeTruthy();
   expect(screen.getByTestId('customers.route.0.button')).toHaveTextContent('All routes');
   fireEvent.press(screen.getByTestId('customers.route.5.button'));
-  await settle();
+  await settleFakeTimers();
   expect(appStore.getState().currentUser.idRoute).toBe(5);
   expect(save).toHaveBeenCalledWith(expect.objectContaining({ id: 1045, idRoute: 5 }));
   expect(screen.getByTestId('customers.route.5.check.icon')).toBeTruthy();
@@ -327,7 +322,7 @@ describe('the band and the header', () => {
     expect(screen.getByTestId('customers.map.view')).toBeTruthy();
     fireEvent.press(screen.getByTestId('customers.sort.button'));
     expect(screen.queryByTestId('customers.map.view')).toBeNull();
-    await settle();
+    await settleFakeTimers();
     expect(rowNames()).toEqual([...names].reverse());
   });
 

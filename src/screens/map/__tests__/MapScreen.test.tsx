@@ -7,6 +7,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { setUpScreenHarness } from '../../../../test/screenHarness';
 import { openWorkRoute, showHome, workRoutes } from '../../../../test/workStack';
+import { settle } from '../../../../test/settle';
 import { setGeocodingBaseUrl, setGeocodingKey } from '../../../api/outsideServices';
 import { executeQueryDB } from '../../../database/connection';
 import { ADDRESS_TYPE } from '../../../database/tables/DbAddress';
@@ -97,12 +98,6 @@ const region = (): MapRegion | undefined => map().props?.region;
 const addressText = () => screen.getByTestId('map.address.text').props.children as string;
 const shownRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
-async function settled(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
-}
-
 describe('start', () => {
   test.each<[string, MapScreenParams, 'fix' | 'none', MapRegion, boolean]>([
     [
@@ -151,7 +146,7 @@ describe('start', () => {
     harness().location.setCurrentFix(new Error('no fix'));
     const query = jest.spyOn(DbCustomer, 'findCustomersByDistance');
     await renderStack('Customers');
-    await settled();
+    await settle(20);
     expect(harness().location.currentPositionRequests).toHaveLength(1);
     expect(query).not.toHaveBeenCalled();
     expect(map().props?.markers).toEqual([]);
@@ -170,10 +165,10 @@ describe('pick and view modes', () => {
     expect(region()).toEqual({ ...far, latitudeDelta: 0.002, longitudeDelta: 0.002 });
     expect(map().props?.pin).toMatchObject(far);
     expect(addressText()).toBe('Address: ');
-    await settled();
+    await settle(20);
     expect(addressText()).toBe('Address: ');
     fireEvent.press(screen.getByTestId('map.check.button'));
-    await settled();
+    await settle(20);
     expect(shownRoutes()).toEqual(['CustomerEdit']);
     expect(JSON.parse(screen.getByTestId('probe.CustomerEdit.text').props.children)).toEqual({
       addresses: { type: 2, address: '', mapLat: 48.85, mapLan: 2.35 },
@@ -200,7 +195,7 @@ describe('pick and view modes', () => {
     const address = addressText().replace('Address: ', '');
     expect(screen.getByTestId('map.pin.marker')).toHaveTextContent(address, { exact: false });
     fireEvent.press(screen.getByTestId('map.check.button'));
-    await settled();
+    await settle(20);
     expect(shownRoutes()).toEqual(['CustomerEdit']);
     expect(JSON.parse(screen.getByTestId('probe.CustomerEdit.text').props.children)).toEqual({
       addresses: { type: 2, address, mapLat: 40.185, mapLan: 44.505 },
@@ -285,7 +280,7 @@ describe('nearby sheet', () => {
     StoreAccess.setBasketDetails({ note: 'an older basket', type: 2 });
     await openSheetFor('2');
     fireEvent.press(screen.getByTestId('map.order.button'));
-    await settled();
+    await settle(20);
     const customer: CustomerListRow = {
       name: 'Customer 2',
       idCustomer: 2,
@@ -306,7 +301,7 @@ describe('nearby sheet', () => {
   ])('%s opens "%s"', async (button, route, params) => {
     await openSheetFor('2');
     fireEvent.press(screen.getByTestId(button));
-    await settled();
+    await settle(20);
     expect(shownRoutes()).toEqual(['Customers', route]);
     expect(JSON.parse(screen.getByTestId(`probe.${route}.text`).props.children)).toEqual(params);
     if (route === 'Products') expect(appStore.getState().basketDetails).toMatchObject({ type: 2 });
@@ -330,13 +325,13 @@ test('"MapScreen" of the work stack is the map, with the check button in its hea
   harness().location.setCurrentFix(HERE);
   publishUserRecord({ id: 1045, login: 'demo', name: 'Demo Seller' });
   harness().renderApp();
-  await settled();
+  await settle(20);
   await showHome();
   await openWorkRoute('CustomerEdit', { customerId: 4 });
   await openWorkRoute('MapScreen', { type: 2, customerId: 4 });
   await waitFor(() => expect(map().props?.pin).toMatchObject({ latitude: 40.1812, longitude: 44.511 }));
   fireEvent.press(screen.getByTestId('map.check.button'));
-  await settled();
+  await settle(20);
   expect(workRoutes().map((route) => route.name)).toEqual(['Dashboard', 'CustomerEdit']);
   expect(workRoutes()[1].params).toMatchObject({ customerId: 4, addresses: { mapLat: 40.1812, mapLan: 44.511 } });
 });
@@ -353,7 +348,7 @@ test("the customers list's map toggle shows the nearest customers, and a marker'
   await waitFor(() => expect(map().props?.markers?.map((marker) => marker.id)).toEqual(['1', '2', '4', '5']));
   act(() => map().pressMarker('1'));
   fireEvent.press(screen.getByTestId('map.order.button'));
-  await settled();
+  await settle(20);
   expect(shownRoutes()).toEqual(['Customers', 'Products']);
   expect(appStore.getState().basketDetails).toMatchObject({ customer: { idCustomer: 1 }, type: 1 });
 });

@@ -7,6 +7,7 @@ import React from 'react';
 import { Button, Keyboard } from 'react-native';
 
 import { setUpScreenHarness } from '../../../../test/screenHarness';
+import { settleFakeTimers } from '../../../../test/settle';
 import { DbProduct } from '../../../database/tables/DbProduct';
 import type { SqlStatement } from '../../../platform/sqlite/types';
 import { addBasketLine, buildBasketLine } from '../../../services/basket';
@@ -57,17 +58,6 @@ function renderCatalogue(isDrawerRoot = false) {
   if (!isDrawerRoot) fireEvent.press(screen.getByTestId('start.open.button'));
 }
 
-/** Lets the database's replies and the timers run. */
-async function settle(ms = 0) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
-  await act(async () => {
-    await new Promise((resolve) => setImmediate(resolve));
-  });
-}
-
 const catalogueQueries: SqlStatement[] = [];
 
 describe('the catalogue screen', () => {
@@ -105,48 +95,48 @@ describe('the catalogue screen', () => {
 
   test('typing quickly runs one query 200 ms after the last key; an empty text loads at once', async () => {
     renderCatalogue(true);
-    await settle();
+    await settleFakeTimers();
     expect(rowNames()).toEqual(['products.row1.button', 'products.row12.button']);
     catalogueQueries.length = 0;
 
     fireEvent.changeText(screen.getByTestId('products.search.text.input'), 'a');
-    await settle(100);
+    await settleFakeTimers(100);
     fireEvent.changeText(screen.getByTestId('products.search.text.input'), 'ap');
-    await settle(199);
+    await settleFakeTimers(199);
     expect(catalogueQueries).toHaveLength(0);
-    await settle(1);
+    await settleFakeTimers(1);
     expect(catalogueQueries).toHaveLength(1);
     expect(catalogueQueries[0].params).toContain('%ap%');
     expect(rowNames()).toEqual(['products.row10.button']);
 
     fireEvent.press(screen.getByTestId('products.search.clear.button'));
-    await settle();
+    await settleFakeTimers();
     expect(catalogueQueries).toHaveLength(2);
     expect(rowNames()).toEqual(['products.row1.button', 'products.row12.button']);
   });
 
   test("the current folder's crumb empties the search; back right after opening a folder lands on its parent", async () => {
     renderCatalogue(true);
-    await settle();
+    await settleFakeTimers();
     fireEvent.press(screen.getByTestId('products.row1.button'));
-    await settle();
+    await settleFakeTimers();
     expect(crumbs()).toBe(2);
     fireEvent.changeText(screen.getByTestId('products.search.text.input'), 'wat');
-    await settle(200);
+    await settleFakeTimers(200);
     expect(rowNames()).toEqual(['products.row11.button']);
     fireEvent.press(screen.getByTestId('products.crumb1.button'));
-    await settle();
+    await settleFakeTimers();
     expect(screen.getByTestId('products.search.text.input').props.value).toBe('');
     expect(rowNames()).toEqual(['products.row2.button', 'products.row11.button']);
 
     // Juice opened and back pressed before its path arrived: one level up, to Drinks.
     fireEvent.press(screen.getByTestId('products.row2.button'));
     fireEvent.press(screen.getByTestId('header.back.button'));
-    await settle();
+    await settleFakeTimers();
     expect(rowNames()).toEqual(['products.row2.button', 'products.row11.button']);
     expect(crumbs()).toBe(2);
     fireEvent.press(screen.getByTestId('header.back.button'));
-    await settle();
+    await settleFakeTimers();
     expect(crumbs()).toBe(1);
 
     // Back at the root the menu button opens the drawer and puts the keyboard away.
@@ -158,7 +148,7 @@ describe('the catalogue screen', () => {
 
   test('a slow older load is dropped with its path', async () => {
     renderCatalogue(true);
-    await settle();
+    await settleFakeTimers();
     const original = DbProduct.findByParentID.bind(DbProduct);
     let release: () => void = () => undefined;
     const gate = new Promise<void>((resolve) => (release = resolve));
@@ -167,12 +157,12 @@ describe('the catalogue screen', () => {
       return original(...args);
     });
     fireEvent.press(screen.getByTestId('products.row1.button'));
-    await settle();
+    await settleFakeTimers();
     fireEvent.press(screen.getByTestId('products.crumb0.button'));
-    await settle();
+    await settleFakeTimers();
     release();
-    await settle();
-    await settle();
+    await settleFakeTimers();
+    await settleFakeTimers();
     expect(slow).toHaveBeenCalledTimes(2);
     expect(rowNames()).toEqual(['products.row1.button', 'products.row12.button']);
     expect(crumbs()).toBe(1);
@@ -181,14 +171,14 @@ describe('the catalogue screen', () => {
 
   test('a failed load keeps the rows and crumbs and shows the banner', async () => {
     renderCatalogue(true);
-    await settle();
+    await settleFakeTimers();
     fireEvent.press(screen.getByTestId('products.row1.button'));
-    await settle();
+    await settleFakeTimers();
     harness().db!.driver.beforeStatement = (statement) => {
       if (statement.sql.includes('FROM tblProduct p')) throw new Error('disk I/O error');
     };
     fireEvent.press(screen.getByTestId('products.row2.button'));
-    await settle(500);
+    await settleFakeTimers(500);
     expect(rowNames()).toEqual(['products.row2.button', 'products.row11.button']);
     expect(crumbs()).toBe(2);
     expect(harness().bannerText()).toContain('disk I/O error');
@@ -199,20 +189,20 @@ describe('the catalogue screen', () => {
       { name: 'Home', idProduct: 0 },
     ]);
     renderCatalogue(true);
-    await settle();
+    await settleFakeTimers();
     expect(screen.getByTestId('products.row12.stock')).toHaveTextContent('7');
     expect(screen.getByTestId('products.row12.check')).toBeTruthy();
     expect(screen.getByTestId('products.row12.line')).toHaveTextContent('3 x 3 =  9');
     fireEvent.press(screen.getByTestId('products.view.button'));
-    await settle();
-    await settle();
+    await settleFakeTimers();
+    await settleFakeTimers();
     expect(screen.getByTestId('products.cell12.stock')).toHaveTextContent('10');
     expect(screen.getByTestId('products.cell12.check')).toBeTruthy();
   });
 
   test('the cart button shows with a customer and no lines, and hides for an empty basket', async () => {
     renderCatalogue(true);
-    await settle();
+    await settleFakeTimers();
     expect(screen.queryByTestId('products.cart.button')).toBeNull();
     act(() => StoreAccess.setBasketDetails({ customer: { idCustomer: 7, name: 'Shop', lastOrderDate: 0 } }));
     expect(screen.getByTestId('products.cartCount.text')).toHaveTextContent('0');
@@ -221,56 +211,56 @@ describe('the catalogue screen', () => {
 
   test('the back discard keeps the basket; the drawer discard empties it; an empty basket asks nothing', async () => {
     renderCatalogue(false);
-    await settle();
+    await settleFakeTimers();
     act(() => {
       addBasketLine(buildBasketLine({ idProduct: 12, name: 'Bread', price: 3 }, 3, 1), [
         { name: 'Home', idProduct: 0 },
       ]);
     });
-    await settle();
+    await settleFakeTimers();
     fireEvent.press(screen.getByTestId('header.back.button'));
     expect(harness().dialog()?.title).toBe('Are you Sure?');
     act(() => harness().pressDialogButton('DISCARD CHANGES'));
-    await settle();
+    await settleFakeTimers();
     expect(screen.getByTestId('start.open.button')).toBeTruthy();
     expect(StoreAccess.getBasketDetails().orderItems).toHaveLength(1);
 
     fireEvent.press(screen.getByTestId('start.open.button'));
-    await settle();
+    await settleFakeTimers();
     act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
-    await settle();
+    await settleFakeTimers();
     expect(harness().dialog()?.title).toBe('Are you Sure?');
     act(() => harness().pressDialogButton('DISCARD CHANGES'));
     expect(StoreAccess.getBasketDetails()).toEqual({});
 
     act(() => navigationRef.dispatch(DrawerActions.closeDrawer()));
-    await settle();
+    await settleFakeTimers();
     act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
-    await settle();
+    await settleFakeTimers();
     expect(harness().dialog()).toBeNull();
   });
 
   test('a catalogue under the cart stays silent when the drawer opens; one opening asks one question', async () => {
     renderCatalogue(true);
-    await settle();
+    await settleFakeTimers();
     act(() => {
       addBasketLine(buildBasketLine({ idProduct: 12, name: 'Bread', price: 3 }, 3, 1), [
         { name: 'Home', idProduct: 0 },
       ]);
     });
-    await settle();
+    await settleFakeTimers();
     act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
-    await settle();
+    await settleFakeTimers();
     expect(harness().dialog()?.title).toBe('Are you Sure?');
     act(() => harness().pressDialogButton('STAY'));
-    await settle();
+    await settleFakeTimers();
     expect(harness().dialog()).toBeNull();
 
     fireEvent.press(screen.getByTestId('products.cart.button'));
-    await settle();
+    await settleFakeTimers();
     expect(screen.getByTestId('cart.standIn.button')).toBeTruthy();
     act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
-    await settle();
+    await settleFakeTimers();
     expect(harness().dialog()).toBeNull();
     expect(StoreAccess.getBasketDetails().orderItems).toHaveLength(1);
   });

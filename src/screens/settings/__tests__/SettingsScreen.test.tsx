@@ -1,10 +1,11 @@
 /** @jest-environment node */
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { fakeTimeoutsOnly, setUpScreenHarness } from '../../../../test/screenHarness';
 import { mainRoutes } from '../../../../test/workStack';
+import { settleFakeTimers } from '../../../../test/settle';
 import { DbUserSettings } from '../../../database/tables/DbUserSettings';
 import { setBiometricsPlatform } from '../../../platform/biometrics/current';
 import { createScriptedBiometrics, type ScriptedBiometrics } from '../../../platform/biometrics/scriptedBiometrics';
@@ -31,16 +32,6 @@ function renderSettings() {
   );
 }
 
-async function settle(ms = 0) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
-  await act(async () => {
-    await new Promise((resolve) => setImmediate(resolve));
-  });
-}
-
 async function storedLimit(): Promise<number | null> {
   const found = await DbUserSettings.findOne();
   return found.success ? found.data.customersDistanceLimit : null;
@@ -63,16 +54,16 @@ describe('the biometric switch', () => {
     harness().keyValues.entries.set('isBioAuthEnabled', 'true');
     await harness().secrets.setGenericCredentials({ username: 'DEMO', password: 'demo123' });
     renderSettings();
-    await settle();
+    await settleFakeTimers();
     expect(biometricSwitch().props.value).toBe(true);
 
     fireEvent(biometricSwitch(), 'valueChange', false);
-    await settle();
+    await settleFakeTimers();
     expect(harness().keyValues.entries.get('isBioAuthEnabled')).toBe('false');
     expect(await harness().secrets.getGenericCredentials()).toBeNull();
 
     fireEvent(biometricSwitch(), 'valueChange', true);
-    await settle();
+    await settleFakeTimers();
     expect(biometricSwitch().props.value).toBe(true);
     expect(await harness().secrets.getGenericCredentials()).toEqual({ username: 'Demo', password: 'demo123' });
     // A prompt needs its reason; an empty one is refused.
@@ -85,9 +76,9 @@ describe('the biometric switch', () => {
   ])('%s it goes back off with the banner', async (_case, prepare, message) => {
     await prepare();
     renderSettings();
-    await settle();
+    await settleFakeTimers();
     fireEvent(biometricSwitch(), 'valueChange', true);
-    await settle();
+    await settleFakeTimers();
     expect(biometricSwitch().props.value).toBe(false);
     expect(harness().bannerText()).toBe(message);
     expect(harness().keyValues.entries.get('isBioAuthEnabled')).toBeUndefined();
@@ -104,24 +95,24 @@ describe('the distance limit', () => {
     ['150.7', 150],
   ])('"%s" is stored as %d 500 ms after the last key', async (typed, stored) => {
     renderSettings();
-    await settle();
+    await settleFakeTimers();
     expect(field().props.value).toBe('300');
     fireEvent.changeText(field(), '2');
-    await settle(300);
+    await settleFakeTimers(300);
     fireEvent.changeText(field(), typed);
-    await settle(499);
+    await settleFakeTimers(499);
     expect(await storedLimit()).toBe(300);
-    await settle(1);
+    await settleFakeTimers(1);
     expect(await storedLimit()).toBe(stored);
   });
 
   it('a change made just before leaving is stored all the same', async () => {
     renderSettings();
-    await settle();
+    await settleFakeTimers();
     fireEvent.changeText(field(), '420');
-    await settle(100);
+    await settleFakeTimers(100);
     screen.unmount();
-    await settle();
+    await settleFakeTimers();
     expect(await storedLimit()).toBe(420);
   });
 
@@ -130,7 +121,7 @@ describe('the distance limit', () => {
       if (/^SELECT/i.test(statement.sql) && statement.sql.includes('tblUserSettings')) throw new Error('disk I/O');
     };
     renderSettings();
-    await settle(1000);
+    await settleFakeTimers(1000);
     harness().db!.driver.beforeStatement = undefined;
     expect(field().props.value).toBe('100');
     expect(await storedLimit()).toBe(300);
@@ -145,15 +136,15 @@ describe('the profile', () => {
       .mockImplementation(() => new Promise((resolve) => (finish = resolve)));
     try {
       renderSettings();
-      await settle();
+      await settleFakeTimers();
       fireEvent.press(screen.getByTestId('settings.deleteProfile.button'));
       expect(harness().dialog()?.title).toBe(translate('Are_you_Sure'));
       harness().pressDialogButton('DELETE');
-      await settle();
+      await settleFakeTimers();
       expect(removal).toHaveBeenCalledTimes(1);
       expect(mainRoutes().map((route) => route.name)).toEqual(['Settings']);
       finish({ success: true });
-      await settle();
+      await settleFakeTimers();
       expect(mainRoutes()).toEqual([{ name: 'LoginScreen', params: undefined }]);
     } finally {
       removal.mockRestore();
@@ -166,16 +157,16 @@ describe('the profile', () => {
       .mockResolvedValue({ success: false, errMsg: 'No signed-in user' });
     try {
       renderSettings();
-      await settle();
+      await settleFakeTimers();
       fireEvent.press(screen.getByTestId('settings.deleteProfile.button'));
       harness().pressDialogButton('STAY');
-      await settle();
+      await settleFakeTimers();
       expect(removal).not.toHaveBeenCalled();
       expect(mainRoutes().map((route) => route.name)).toEqual(['Settings']);
 
       fireEvent.press(screen.getByTestId('settings.deleteProfile.button'));
       harness().pressDialogButton('DELETE');
-      await settle();
+      await settleFakeTimers();
       expect(harness().bannerText()).toBe('No signed-in user');
       expect(mainRoutes().map((route) => route.name)).toEqual(['LoginScreen']);
     } finally {
@@ -187,11 +178,11 @@ describe('the profile', () => {
 describe('the language', () => {
   it('switches the interface to the picked language', async () => {
     renderSettings();
-    await settle();
+    await settleFakeTimers();
     expect(screen.getByTestId('settings.language.text')).toHaveTextContent('English');
     fireEvent.press(screen.getByTestId('settings.language.button'));
     fireEvent.press(screen.getByTestId('languagePicker.hy.button'));
-    await settle();
+    await settleFakeTimers();
     expect(currentLanguage()).toBe('hy');
     expect(screen.getByTestId('settings.language.text')).toHaveTextContent('Հայերեն');
   });

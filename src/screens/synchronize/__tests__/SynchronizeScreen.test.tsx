@@ -1,9 +1,10 @@
 /** @jest-environment node */
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { setUpScreenHarness } from '../../../../test/screenHarness';
+import { settle } from '../../../../test/settle';
 import { DbUserSettings } from '../../../database/tables/DbUserSettings';
 import { navigationRef } from '../../../navigation/navigationRef';
 import type { SyncScreenParams } from '../../../navigation/routes';
@@ -27,12 +28,6 @@ function renderPage() {
       <Stack.Screen name="SyncScreen" component={SyncStandIn} />
     </Stack.Navigator>,
   );
-}
-
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setImmediate(resolve));
-  });
 }
 
 function shownRoute(): { name?: string; params?: SyncScreenParams } {

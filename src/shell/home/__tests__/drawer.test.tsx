@@ -7,6 +7,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { setUpScreenHarness } from '../../../../test/screenHarness';
 import { mainRoutes, openWorkRoute, showHome, workRoutes } from '../../../../test/workStack';
+import { settle } from '../../../../test/settle';
 import { createFixedDeviceInfoProvider } from '../../../platform/device/fixedDeviceInfo';
 import { isTabletWindow } from '../../../platform/device/tabletWindow';
 import { appStore } from '../../../store/appStore';
@@ -25,12 +26,6 @@ const harness = setUpScreenHarness({
 });
 
 const BASKET = { customer: { idCustomer: 5, name: 'Shop', lastOrderDate: 0 }, type: 1, orderItems: [] };
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 function isDrawerOpen(): boolean {
   const drawer = navigationRef.getRootState()?.routes.find((route) => route.name === 'Home')?.state;

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setUpScreenHarness } from '../../../../test/screenHarness';
 import { mainRoutes, openWorkRoute, showHome, workRoutes } from '../../../../test/workStack';
+import { settle } from '../../../../test/settle';
 import { createScriptedBackButton, setBackButtonPlatform, type ScriptedBackButton } from '../../../platform/backButton';
 import { appStore } from '../../../store/appStore';
 import { publishUserRecord, StoreAccess } from '../../../store/StoreAccess';
@@ -23,12 +24,6 @@ beforeEach(() => {
 afterEach(() => {
   setBackButtonPlatform(null);
 });
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 async function openHome(): Promise<void> {
   publishUserRecord({ id: 1045, login: 'demo', name: 'Demo Seller' });

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { setUpScreenHarness } from '../../../../test/screenHarness';
 import { mainRoutes, openWorkRoute, showHome, workRoutes } from '../../../../test/workStack';
+import { settle } from '../../../../test/settle';
 import { fetchFromServer } from '../../../api/fetchFromServer';
 import { createScriptedBackButton, setBackButtonPlatform, type ScriptedBackButton } from '../../../platform/backButton';
 import { appStore } from '../../../store/appStore';
@@ -27,12 +28,6 @@ afterEach(() => {
   jest.restoreAllMocks();
   setBackButtonPlatform(null);
 });
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 function deferredRun(): { promise: Promise<SyncResult>; finish(result: SyncResult): Promise<void> } {
   let resolve: (result: SyncResult) => void = () => undefined;
