@@ -1,11 +1,12 @@
 /** One line of an order as the cart and the order view list it. */
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Image, View } from 'react-native';
 
 import { SVGProductIcon } from '../../icons';
 import { getImageUrl, type ImageUrl } from '../../services/productImages';
 import { translateValue } from '../../translations';
 import { formatDouble } from '../../utils/NumberUtils';
+import { useLatestLoad } from '../useLatestLoad';
 import { OrderItemBlock } from './OrderItemBlock';
 import { itemIconStyle } from './orderItemStyle';
 
@@ -33,25 +34,13 @@ function readNumber(value: number | string | null | undefined): number {
   return typeof value === 'number' ? value : Number(value);
 }
 
-/** The line's icon file, looked up once when the row is first shown. */
+/** The line's icon file, looked up once when the row is first shown (a line's icon does not change while shown). */
 function useLineIcon(icon: string | null | undefined): ImageUrl {
-  const [picture, setPicture] = useState<ImageUrl>('');
-  useEffect(() => {
-    if (!icon) return undefined;
-    let isShown = true;
-    getImageUrl(icon, true).then(
-      (found) => {
-        if (isShown) setPicture(found);
-      },
-      () => undefined,
-    );
-    return () => {
-      isShown = false;
-    };
-    // The icon is looked up once per row: a line's icon does not change while it is shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return picture;
+  const { answer } = useLatestLoad(() => getImageUrl(icon, true), [], {
+    isEnabled: Boolean(icon),
+    what: 'Order line icon lookup',
+  });
+  return answer ?? '';
 }
 
 export function ListItemDrawer({

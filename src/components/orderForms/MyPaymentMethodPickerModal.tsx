@@ -4,13 +4,14 @@
  * When nothing is chosen and exactly one method exists, that method is picked
  * as soon as it has loaded, without opening the sheet.
  */
-import React, { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import React, { useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { Modal, Text, TouchableOpacity, View } from 'react-native';
 
 import { useAppSelector } from '../../store/hooks';
 import { translate, useTranslation } from '../../translations';
 import { warningAlert } from '../banner/alerts';
 import { MyFlatList } from '../MyFlatList';
+import { useLatestLoad } from '../useLatestLoad';
 import { PaymentMethodItemDrawer } from './PaymentMethodItemDrawer';
 import {
   hasCustomer,
@@ -72,25 +73,20 @@ export function MyPaymentMethodPickerModal({
 
   useImperativeHandle(ref, () => ({ openModal: () => setIsOpen(true), closeModal: () => setIsOpen(false) }));
 
-  useEffect(() => {
-    let isCurrent = true;
-    // With discounts, only the customer's own list may pick on its own: a method
-    // picked from the list read without a customer would carry no discount.
-    const canPickAlone = !withDiscounts || hasCustomer(idCustomer);
-    readPaymentMethods(idCustomer, withDiscounts).then(
-      (result) => {
-        if (!isCurrent || !result.success) return;
-        const only = result.data.length === 1 ? result.data[0] : undefined;
-        if (canPickAlone && only && !isMethodChosen(selectionRef.current)) onChangeRef.current?.(only);
-        setMethods(result.data);
-      },
+  // With discounts, only the customer's own list may pick on its own: a method
+  // picked from the list read without a customer would carry no discount.
+  const canPickAlone = !withDiscounts || hasCustomer(idCustomer);
+  useLatestLoad(() => readPaymentMethods(idCustomer, withDiscounts), [idCustomer, withDiscounts], {
+    onAnswer: (result) => {
       // A failed read keeps the list as it was.
-      () => undefined,
-    );
-    return () => {
-      isCurrent = false;
-    };
-  }, [idCustomer, withDiscounts]);
+      if (!result.success) return;
+      const only = result.data.length === 1 ? result.data[0] : undefined;
+      if (canPickAlone && only && !isMethodChosen(selectionRef.current)) onChangeRef.current?.(only);
+      setMethods(result.data);
+    },
+    onError: () => undefined,
+    what: 'Payment methods',
+  });
 
   const onTriggerPress = () => {
     if (withDiscounts && !hasCustomer(idCustomer)) {
