@@ -23,8 +23,12 @@ export function MyBottomTotalAmountFooter({
 }: MyBottomTotalAmountFooterProps) {
   const texts = (
     <>
-      <Text style={styles.left}>{leftText}</Text>
-      <Text style={styles.right}>{rightText}</Text>
+      <Text style={styles.left} testID={`${testID}.left.text`}>
+        {leftText}
+      </Text>
+      <Text style={styles.right} testID={`${testID}.right.text`}>
+        {rightText}
+      </Text>
     </>
   );
   if (constColor) {

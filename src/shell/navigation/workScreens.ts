@@ -10,6 +10,7 @@ import { DashboardScreen } from '../../screens/dashboard/DashboardScreen';
 import { ProductsScreen } from '../../screens/products/ProductsScreen';
 import { MapScreen } from '../../screens/map/MapScreen';
 import { SyncScreen } from '../sync/SyncScreen';
+import { DebtsScreen } from '../../screens/debts/DebtsScreen';
 import { SettingsScreen } from '../../screens/settings/SettingsScreen';
 import { SynchronizeScreen } from '../../screens/synchronize/SynchronizeScreen';
 import type { WorkRouteName } from '../../navigation/routes';
@@ -26,7 +27,7 @@ export const workScreens: { [Name in WorkRouteName]: WorkScreenComponent<Name> }
   Products: ProductsScreen,
   Reports: workPlaceholder('Reports'),
   Pendings: workPlaceholder('Pendings', true),
-  Debts: workPlaceholder('Debts', true),
+  Debts: DebtsScreen,
   Synchronize: SynchronizeScreen,
   Settings: SettingsScreen,
   CustomerEdit: workPlaceholder('CustomerEdit'),
