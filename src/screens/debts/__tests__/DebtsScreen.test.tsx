@@ -1,9 +1,10 @@
 /** @jest-environment node */
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { fakeTimeoutsOnly, setUpScreenHarness } from '../../../../test/screenHarness';
+import { setUpScreenHarness } from '../../../../test/screenHarness';
+import { fakeTimeoutsOnly, settleFakeTimers as settle } from '../../../../test/settle';
 import { ADDRESS_TYPE, DbAddress } from '../../../database/tables/DbAddress';
 import { DbCustomer } from '../../../database/tables/DbCustomer';
 import { DbOrders } from '../../../database/tables/DbOrders';
@@ -28,16 +29,6 @@ function renderDebts() {
       <Stack.Screen name="CustomerView" component={CustomerViewStandIn} />
     </Stack.Navigator>,
   );
-}
-
-async function settle(ms = 0) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
-  await act(async () => {
-    await new Promise((resolve) => setImmediate(resolve));
-  });
 }
 
 /** Counts the debt list's statements (the customers joined with their addresses). */
