@@ -1,16 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Linking,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, KeyboardAvoidingView, Linking, Platform, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
 import { closeAlert, warningAlert, type BannerTicket } from '../../components/banner/alerts';
 import { MyBioAuthEnableModal, type MyBioAuthEnableModalHandle } from '../../components/MyBioAuthEnableModal';
@@ -48,6 +38,7 @@ import { BIO_AUTH_ENABLED_KEY, LocalStorage } from '../../utils/LocalStorage';
 import { VelmoraLogoBlurred } from '../images';
 import type { MainScreenProps } from '../../navigation/screenProps';
 import { LocationDeclaration } from './LocationDeclaration';
+import { loginScreenStyle } from './loginScreenStyle';
 import { isUpdateRequired } from './updateCheck';
 
 type Props = MainScreenProps<'LoginScreen'>;
@@ -396,61 +387,3 @@ export function LoginScreen({ navigation, route }: Props) {
     </LinearGradient>
   );
 }
-
-export const loginScreenStyle = StyleSheet.create({
-  page: { flex: 1 },
-  scroll: { flexGrow: 1, paddingHorizontal: 20, paddingVertical: 24 },
-  column: { width: '100%', maxWidth: 400, alignSelf: 'center' },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 32 },
-  languageButton: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: 'rgba(255,255,255,0.15)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  form: { width: '100%' },
-  blurredLogo: { position: 'absolute', top: -40, left: 0, right: 0, width: '100%', height: 320, opacity: 0.6 },
-  titleRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', marginBottom: 24 },
-  title: { fontSize: 34, fontWeight: '300', color: color().defaultTextColor },
-  inputRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 50,
-    borderRadius: 10,
-    backgroundColor: '#FFF',
-    marginBottom: 14,
-    paddingLeft: 14,
-  },
-  input: { flex: 1, height: '100%', fontSize: 16, color: '#000' },
-  rowButton: { width: 44, height: '100%', alignItems: 'center', justifyContent: 'center' },
-  chevron: { fontSize: 22, color: color().defaultPurpleColor, marginTop: -8 },
-  rememberRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, marginBottom: 18 },
-  checkBox: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: color().defaultTextColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 10,
-  },
-  rememberText: { fontSize: 15, color: color().defaultTextColor },
-  buttonRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  loginButton: { width: '100%', borderRadius: 10, overflow: 'hidden' },
-  narrow: { width: '77%' },
-  loginGradient: { height: 50, alignItems: 'center', justifyContent: 'center', borderRadius: 10 },
-  loginText: { color: color().defaultTextColor, fontSize: 16, fontWeight: 'bold' },
-  faceIdButton: {
-    width: 60,
-    height: 50,
-    borderRadius: 10,
-    backgroundColor: 'rgba(255,255,255,0.15)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  footer: { marginTop: 32, textAlign: 'center', fontSize: 12, color: color().transparentWhiteColor, lineHeight: 18 },
-});
