@@ -9,7 +9,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { fakeTimeoutsOnly, setUpScreenHarness } from '../../../../test/screenHarness';
+import { setUpScreenHarness } from '../../../../test/screenHarness';
+import { fakeTimeoutsOnly, settleFakeTimers } from '../../../../test/settle';
 import { DbCustomer } from '../../../database/tables/DbCustomer';
 import { DbOrders } from '../../../database/tables/DbOrders';
 import { DbOrdersHist } from '../../../database/tables/DbOrdersHist';
@@ -107,12 +108,6 @@ export function describeDashboard(): void {
     );
   }
 
-  async function settle(): Promise<void> {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(0);
-    });
-  }
-
   async function loaded(): Promise<void> {
     renderDashboard();
     await waitFor(() => expect(labels()).toHaveLength(7));
@@ -153,7 +148,7 @@ export function describeDashboard(): void {
     jest.spyOn(DbOrders, 'getCount').mockResolvedValue({ success: false, errMsg: 'busy' });
     renderDashboard();
     await waitFor(() => expect(labels()).toHaveLength(6));
-    await settle();
+    await settleFakeTimers();
     expect(labels()).toEqual(['04-04', '04-05', '04-07', '04-08', '04-09', '04-10']);
     expect(textOf('dashboard.pending.count.text')).toBe('1');
     expect(textOf('dashboard.period.Today.amount.text')).toBe('֏7');
