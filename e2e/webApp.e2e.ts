@@ -3,14 +3,20 @@
  * through the work stack as Android's back button does (one screen back, the
  * screen's leave question, nothing at the root, the browser's own Back once
  * signed out); a window is laid out as a tablet by its size, again at each
- * resize; and the dram sign of the prices draws from the font the build ships.
+ * resize; and the dram sign of the prices draws from the font the build ships,
+ * also in a browser whose system has no font with the sign.
  */
 import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { describe, test } from 'node:test';
+import { chromium } from 'playwright-core';
 
 import { DEMO_USER } from '../server';
 import { setUpAppSession, type AppSession } from './helpers/appSession';
-import { e2eGeocodingKey } from './helpers/webBuild';
+import { findChromium } from './helpers/browser';
+import { ARTIFACTS, e2eGeocodingKey } from './helpers/webBuild';
 
 interface SeededPoint {
   idCustomer: number;
@@ -198,5 +204,65 @@ describe('the browser build as a web app', () => {
     await page.waitForTimeout(400);
     await page.goBack({ waitUntil: 'commit' });
     await waitUntil(async () => page.url() === 'about:blank', 'the page before the app');
+  });
+});
+
+describe('a browser whose system has no font with the dram sign', () => {
+  const session = setUpAppSession();
+
+  test('the prices draw "֏" from the shipped font, where the system\'s fonts alone draw something else', async () => {
+    const { web } = session();
+    // Debian's DejaVu and Liberation fonts, which have no "֏", stand for the system's fonts.
+    const dir = mkdtempSync(path.join(os.tmpdir(), 'velmora-fonts-'));
+    const config = path.join(dir, 'fonts.conf');
+    writeFileSync(
+      config,
+      `<?xml version="1.0"?><!DOCTYPE fontconfig SYSTEM "fonts.dtd"><fontconfig>` +
+        `<dir>/usr/share/fonts/truetype/dejavu</dir><dir>/usr/share/fonts/truetype/liberation</dir>` +
+        `<cachedir>${dir}/cache</cachedir></fontconfig>`,
+    );
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+      env: { ...process.env, FONTCONFIG_FILE: config },
+    });
+    try {
+      const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+      await page.goto(web.url, { waitUntil: 'load' });
+      await page.getByTestId('declaration.refuse.button').click({ timeout: 60_000 });
+      await page.getByTestId('login.name.input').fill(DEMO_USER.login);
+      await page.getByTestId('login.password.input').fill(DEMO_USER.password);
+      await page.getByTestId('login.submit.button').click();
+      await page.getByTestId('header.logo.view').waitFor({ timeout: 120_000 });
+      await page.getByTestId('header.menu.button').click();
+      await page.getByTestId('drawer.Products.button').click();
+      const price = page.locator('[data-testid^="products.row"][data-testid$=".price"]').first();
+      await price.waitFor({ timeout: 30_000 });
+      await page.evaluate(() => document.fonts.ready);
+      await price.screenshot({ path: path.join(ARTIFACTS, 'web-dram-price-no-system-font.png') });
+
+      // The sign alone, large: in the price's fonts, and in the system's fonts without the shipped one.
+      const fontFamily = await price.evaluate((element) => getComputedStyle(element).fontFamily);
+      const systemFamily = fontFamily.split(',').slice(1).join(',');
+      const signs = await page.evaluate(
+        ([withShipped, systemOnly]) =>
+          [withShipped, systemOnly].map((family, index) => {
+            const sign = document.createElement('span');
+            sign.id = `dram-sign-${index}`;
+            sign.textContent = '֏';
+            sign.style.cssText = `position:fixed;top:${10 + index * 80}px;left:10px;font:60px ${family};color:#000;background:#fff`;
+            document.body.appendChild(sign);
+            return sign.id;
+          }),
+        [fontFamily, systemFamily],
+      );
+      const [shipped, system] = await Promise.all(signs.map((id) => page.locator(`#${id}`).screenshot()));
+      assert.ok(!shipped.equals(system), "the shipped font draws the sign, not the system's fallback");
+      await page.screenshot({ path: path.join(ARTIFACTS, 'web-dram-signs-no-system-font.png') });
+    } finally {
+      await browser.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
