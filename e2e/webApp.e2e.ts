@@ -13,9 +13,12 @@ import path from 'node:path';
 import { describe, test } from 'node:test';
 import { chromium } from 'playwright-core';
 
-import { DEMO_USER } from '../server';
 import { setUpAppSession, type AppSession } from './helpers/appSession';
 import { findChromium } from './helpers/browser';
+import { openCatalogue } from './helpers/screens/catalogue';
+import { openCustomers } from './helpers/screens/customers';
+import { logOutFromDrawer } from './helpers/screens/drawer';
+import { signIn } from './helpers/screens/login';
 import { ARTIFACTS, e2eGeocodingKey } from './helpers/webBuild';
 
 interface SeededPoint {
@@ -50,13 +53,9 @@ async function browserForward(session: AppSession): Promise<void> {
   await session.page.waitForTimeout(400);
 }
 
-async function openFromDrawer(session: AppSession, item: string, readyTestId: string): Promise<void> {
-  const { page } = session;
-  await page.getByTestId('header.menu.button').click();
-  await page.getByTestId(`drawer.${item}.button`).click();
-  await page.getByTestId(readyTestId).waitFor({ timeout: 30_000 });
-  // The panel slides away.
-  await page.waitForTimeout(600);
+/** The drawer's panel slides away after an item's press. */
+async function panelGone(session: AppSession): Promise<void> {
+  await session.page.waitForTimeout(600);
 }
 
 async function panelWidth(session: AppSession): Promise<number> {
@@ -78,12 +77,9 @@ describe('the browser build as a web app', () => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: Number(point.mapLat), longitude: Number(point.mapLan) });
     await open('/', 'declaration.page.view');
-    await page.getByTestId('declaration.refuse.button').click();
-    await page.getByTestId('login.name.input').fill(DEMO_USER.login);
-    await page.getByTestId('login.password.input').fill(DEMO_USER.password);
-    await page.getByTestId('login.submit.button').click();
-    await page.getByTestId('header.logo.view').waitFor({ timeout: 120_000 });
-    await openFromDrawer(session(), 'Customers', 'customers.screen.view');
+    await signIn(page, { declaration: 'refuse' });
+    await openCustomers(page);
+    await panelGone(session());
 
     await page.locator('[data-testid^="customers.row."][data-testid$=".button"]').first().click();
     await page.getByTestId('placeholder.CustomerView.view').waitFor();
@@ -162,7 +158,8 @@ describe('the browser build as a web app', () => {
   test('a 1024×768 window draws the drawer at 50 % and the catalogue search at 85 %; at 390 wide, 80 % and 70 %', async () => {
     const { page, screenshot } = session();
     await page.setViewportSize({ width: 1024, height: 768 });
-    await openFromDrawer(session(), 'Products', 'products.list');
+    await openCatalogue(page);
+    await panelGone(session());
     // The search's share of the band's content box.
     const searchShare = () =>
       page.getByTestId('products.search.text.input').evaluate((input) => {
@@ -198,9 +195,7 @@ describe('the browser build as a web app', () => {
 
   test("signed out, Back is the browser's own", async () => {
     const { page } = session();
-    await page.getByTestId('header.menu.button').click();
-    await page.getByTestId('drawer.logout.button').click();
-    await page.getByTestId('login.submit.button').waitFor();
+    await logOutFromDrawer(page);
     await page.waitForTimeout(400);
     await page.goBack({ waitUntil: 'commit' });
     await waitUntil(async () => page.url() === 'about:blank', 'the page before the app');
@@ -230,13 +225,8 @@ describe('a browser whose system has no font with the dram sign', () => {
     try {
       const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
       await page.goto(web.url, { waitUntil: 'load' });
-      await page.getByTestId('declaration.refuse.button').click({ timeout: 60_000 });
-      await page.getByTestId('login.name.input').fill(DEMO_USER.login);
-      await page.getByTestId('login.password.input').fill(DEMO_USER.password);
-      await page.getByTestId('login.submit.button').click();
-      await page.getByTestId('header.logo.view').waitFor({ timeout: 120_000 });
-      await page.getByTestId('header.menu.button').click();
-      await page.getByTestId('drawer.Products.button').click();
+      await signIn(page, { declaration: 'refuse' });
+      await openCatalogue(page);
       const price = page.locator('[data-testid^="products.row"][data-testid$=".price"]').first();
       await price.waitFor({ timeout: 30_000 });
       await page.evaluate(() => document.fonts.ready);
