@@ -24,6 +24,8 @@ export interface MyNumericInputProps {
   maxValue?: number;
   onSubmitEditing?: () => void;
   autoFocus?: boolean;
+  onFocus?: () => void;
+  onBlur?: () => void;
   testID?: string;
   /** What a screen reader calls the field; without it the placeholder "0" would name it. */
   accessibilityLabel?: string;
@@ -43,6 +45,8 @@ export function MyNumericInput({
   maxValue,
   onSubmitEditing,
   autoFocus = false,
+  onFocus,
+  onBlur,
   testID = 'numeric.value.input',
   accessibilityLabel,
   ref,
@@ -70,6 +74,8 @@ export function MyNumericInput({
       editable={editable}
       onSubmitEditing={onSubmitEditing}
       autoFocus={autoFocus}
+      onFocus={onFocus}
+      onBlur={onBlur}
       keyboardType="numeric"
       inputMode="decimal"
       returnKeyType="done"

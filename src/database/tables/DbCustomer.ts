@@ -261,6 +261,43 @@ export class DbCustomerClass extends DbManagerSQL {
     return isEdit ? { success: true, data: [] } : { success: true, data: [], _id: id };
   }
 
+  /**
+   * The device's position as the customer's business point, in one
+   * transaction: the business rows take the coordinates, or, when there is
+   * none, a business row is added with `address`; a customer as downloaded
+   * (DEFAULT) becomes UPDATED so the next upload sends it. Counted as an edit,
+   * so an upload running meanwhile leaves the customer unsent.
+   */
+  async storeBusinessPoint(
+    idCustomer: unknown,
+    mapLat: number,
+    mapLan: number,
+    address: string,
+  ): Promise<ResultRecord> {
+    const id = checkedCustomerId(idCustomer);
+    if (id === null) return { success: false, errMsg: 'Invalid customer id' };
+    this.editCounts.set(id, (this.editCounts.get(id) ?? 0) + 1);
+    const lat = String(mapLat);
+    const lan = String(mapLan);
+    const result = await this.executeTransaction([
+      {
+        sql: `UPDATE ${DbAddress.tableName} SET mapLat = ?, mapLan = ? WHERE idCustomer = ? AND type = ?`,
+        params: [lat, lan, id, DbAddress.TYPE.BUSSINESS],
+      },
+      {
+        sql:
+          `INSERT INTO ${DbAddress.tableName} (idCustomer, type, address, mapLat, mapLan) SELECT ?, ?, ?, ?, ? ` +
+          `WHERE NOT EXISTS (SELECT 1 FROM ${DbAddress.tableName} WHERE idCustomer = ? AND type = ?)`,
+        params: [id, DbAddress.TYPE.BUSSINESS, address, lat, lan, id, DbAddress.TYPE.BUSSINESS],
+      },
+      {
+        sql: 'UPDATE tblCustomer SET saveType = ? WHERE idCustomer = ? AND saveType = ?',
+        params: [SAVETYPE.UPDATED, id, SAVETYPE.DEFAULT],
+      },
+    ]);
+    return result.success ? { success: true, data: [] } : { success: false, errMsg: result.errMsg };
+  }
+
   /** Every customer with the given send state, with its lists, for the upload; unreadable ones are left out. */
   async fillSendCustomerSend(saveType: unknown): Promise<ResultRecord<CustomerRecord[]>> {
     const found = await this.findAll({

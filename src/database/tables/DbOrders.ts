@@ -206,6 +206,78 @@ export class DbOrdersClass extends DbManagerSQL {
     });
   }
 
+  // ---- the payment taken with an order, in a transaction of its own ----------------
+
+  /**
+   * A new child payment of the order: the order's pending child payments go
+   * first, so a payment switched off and on again never leaves two.
+   */
+  childPaymentInsertStatements(payment: OrderDraft, idOrderParent: number): GroupStatement[] {
+    return [
+      this.pendingChildPaymentsDelete(idOrderParent),
+      { sql: this.getInsertSQLFields({ ...payment, idOrder: undefined, idOrderParent }), mustChangeRows: true },
+    ];
+  }
+
+  /**
+   * A stored child payment edited with its order: its method, amount and
+   * customer change; its note, parent, position, `createdAt` and `isLocal` stay.
+   */
+  childPaymentUpdateStatements(payment: OrderDraft & { idOrder: number }): GroupStatement[] {
+    return [
+      {
+        sql:
+          'UPDATE tblOrders SET idCustomer = ?, status = ?, type = ?, idPaymentType = ?, totalAmount = ?, ' +
+          'dueDate = ?, updatedAt = ?, nameCustomer = ?, namePaymenttype = ? WHERE idOrder = ?',
+        params: [
+          boundWhole(payment.idCustomer),
+          ORDER_STATUS.CLOSED,
+          ORDER_TYPE.PAYMENT,
+          boundWhole(payment.idPaymentType),
+          boundDecimal(payment.totalAmount),
+          Date.now(),
+          Date.now(),
+          boundText(payment.nameCustomer),
+          boundText(payment.namePaymenttype),
+          payment.idOrder,
+        ],
+        mustChangeRows: true,
+      },
+    ];
+  }
+
+  /** Runs one of the child payment groups above. */
+  async runChildStatements(statements: readonly GroupStatement[]): Promise<ResultRecord> {
+    const result = await this.executeTransaction(statements);
+    return result.success ? { success: true, data: [] } : { success: false, errMsg: result.errMsg };
+  }
+
+  /** Removes the order's pending child payments (a payment switched off in the cart). */
+  deletePendingChildPayments(idOrderParent: unknown): Promise<ResultRecord> {
+    const id = safeInteger(idOrderParent);
+    // Documents without a parent carry 0 there: removing the children of 0 would remove all of them.
+    if (id === null || id === 0) return Promise.resolve(invalidIdResult('document'));
+    return this.runChildStatements([this.pendingChildPaymentsDelete(id)]);
+  }
+
+  /** What the order's pending child payments take off the customer's debt; 0 when none or unreadable. */
+  async pendingChildPaymentTotal(idOrderParent: unknown): Promise<number> {
+    const id = safeInteger(idOrderParent);
+    if (id === null || id === 0) return 0;
+    const found = await this.executeQueryOne(
+      `SELECT IFNULL(SUM(totalAmount), 0) AS total FROM ${this.tableName} WHERE idOrderParent = ? AND type = ?`,
+      [id, ORDER_TYPE.PAYMENT],
+    );
+    return found.success ? boundDecimal(found.data?.total) : 0;
+  }
+
+  private pendingChildPaymentsDelete(idOrderParent: number): GroupStatement {
+    return {
+      sql: `DELETE FROM ${this.tableName} WHERE idOrderParent = ? AND type = ?`,
+      params: [idOrderParent, ORDER_TYPE.PAYMENT],
+    };
+  }
+
   /** Replaces the downloaded open orders and their lines; device documents stay. */
   replaceDownloadedOpenOrders(orders: readonly OrderRecord[], lines: readonly OrderLineRecord[]): Promise<SavedRecord> {
     return this.runDocument({

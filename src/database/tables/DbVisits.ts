@@ -32,6 +32,21 @@ export class DbVisitsClass extends VisitTableClass {
     return { success: true, data: view };
   }
 
+  /** The visit taken with an order: inserted under a fresh id, or a stored one changed in its pictures and note. */
+  async saveChildVisit(record: VisitDraft): Promise<ResultRecord> {
+    const id = record.idVisit === undefined ? null : safeInteger(record.idVisit);
+    if (record.idVisit !== undefined && id === null) return invalidIdResult('visit');
+    if (id === null) return this.insertVisitObj({ ...record, idVisit: undefined });
+    const result = await this.executeTransaction([
+      {
+        sql: `UPDATE ${this.tableName} SET images = ?, note = ? WHERE idVisit = ?`,
+        params: [record.images ?? '[]', record.note ?? '', id],
+        mustChangeRows: true,
+      },
+    ]);
+    return result.success ? { success: true, data: [] } : { success: false, errMsg: result.errMsg };
+  }
+
   deleteAllByVisitId(idVisit: unknown): Promise<ResultRecord> {
     const id = safeInteger(idVisit);
     if (id === null) return Promise.resolve(invalidIdResult('visit'));

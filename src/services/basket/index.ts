@@ -22,3 +22,30 @@ export {
   typeDiscountAmount,
   typeDiscountPercent,
 } from './basketFields';
+export {
+  addVisitPictures,
+  basketHasPayment,
+  basketHasVisit,
+  chooseBasketCustomer,
+  chooseDueDate,
+  choosePaymentOfPayment,
+  deleteStoredDocument,
+  emptyBasket,
+  isArchived,
+  loadStoredOrder,
+  removeVisitPicture,
+  replaceBasket,
+  switchBasketPayment,
+  typeBasketNote,
+  typePaymentAmount,
+} from './basketDocument';
+export {
+  firstFailedCheck,
+  saveOrder,
+  saveOrderPayment,
+  saveOrderVisit,
+  saveBusinessLocation,
+  type CartPicker,
+  type CartSaveInput,
+  type CartSaveOutcome,
+} from './cartSave';

@@ -5,6 +5,8 @@
  */
 import type React from 'react';
 
+import { OrderEditScreen } from '../../screens/cart/OrderEditScreen';
+import { SuccessScreen } from '../../screens/cart/SuccessScreen';
 import { CustomersList } from '../../screens/customers/CustomersList';
 import { DashboardScreen } from '../../screens/dashboard/DashboardScreen';
 import { ProductsScreen } from '../../screens/products/ProductsScreen';
@@ -32,14 +34,14 @@ export const workScreens: { [Name in WorkRouteName]: WorkScreenComponent<Name> }
   Settings: SettingsScreen,
   CustomerEdit: workPlaceholder('CustomerEdit'),
   CustomerView: workPlaceholder('CustomerView'),
-  OrderEditScreen: workPlaceholder('OrderEditScreen'),
+  OrderEditScreen,
   OrderViewScreen: workPlaceholder('OrderViewScreen'),
   BarCodeScanner: workPlaceholder('BarCodeScanner'),
   EditPaymentScreen: workPlaceholder('EditPaymentScreen'),
   EditVisitScreen: workPlaceholder('EditVisitScreen'),
   ViewPaymentScreen: workPlaceholder('ViewPaymentScreen'),
   ViewVisitScreen: workPlaceholder('ViewVisitScreen'),
-  SuccessScreen: workPlaceholder('SuccessScreen'),
+  SuccessScreen,
   SyncScreen,
   MapScreen,
 };
