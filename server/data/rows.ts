@@ -180,6 +180,8 @@ export interface ServerSettings {
   customerCreate: boolean;
   useOpenOrder: boolean;
   allowLessZeroQuantity: boolean;
+  /** An order over the customer's debit limit: 0 refused, 1 allowed, 2 a warning; absent: a warning. */
+  allowOrderDebetLimit?: 0 | 1 | 2;
 }
 
 export const DOC_TYPE = { ORDER: 1, RETURN: 2, PAYMENT: 3 } as const;

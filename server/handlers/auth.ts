@@ -27,6 +27,7 @@ export const authEndpoints: Endpoint[] = [
         customerCreate: settings.customerCreate,
         useOpenOrder: settings.useOpenOrder,
         orderDueDayCount: settings.orderDueDayCount,
+        ...(settings.allowOrderDebetLimit === undefined ? {} : { allowOrderDebetLimit: settings.allowOrderDebetLimit }),
         version_apk: user.versionApk ?? '1.0.0',
         toupdate: ctx.state.users.toupdate(user.id),
       });

@@ -48,7 +48,7 @@ export const DEFAULT_USERS: readonly TestUser[] = [
     id: 9,
     name: 'Иван Петров',
     companyName: 'ООО «Вельмора»',
-    settings: { currency: 'RUB', changeProductPrice: false },
+    settings: { currency: 'RUB', changeProductPrice: false, allowOrderDebetLimit: 0 },
   },
 ];
 

@@ -13,6 +13,8 @@ export interface MyCustomSwitchProps {
   value: boolean;
   disabled?: boolean;
   testID?: string;
+  /** What a screen reader calls the switch; the title when not given. */
+  accessibilityLabel?: string;
   /** Drawn in the title's place. */
   children?: React.ReactNode;
 }
@@ -26,6 +28,7 @@ export function MyCustomSwitch({
   value,
   disabled = false,
   testID = 'settings.option.switch',
+  accessibilityLabel,
   children,
 }: MyCustomSwitchProps) {
   return (
@@ -33,6 +36,7 @@ export function MyCustomSwitch({
       {children ?? <Text style={[titleStyle, disabled ? styles.titleDisabled : styles.title]}>{title}</Text>}
       <Switch
         testID={testID}
+        accessibilityLabel={accessibilityLabel ?? title}
         value={value}
         onValueChange={onValueChange}
         disabled={disabled}

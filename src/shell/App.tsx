@@ -27,6 +27,7 @@ import { GeoLocationService } from '../services/GeoLocationService';
 import { appStore } from '../store/appStore';
 import { StoreAccess } from '../store/StoreAccess';
 import { requestedDevPage } from './dev/devPages';
+import { installDocumentsHook } from './dev/documentsHook';
 import { MainStack } from './navigation/MainStack';
 import { navigationRef } from '../navigation/navigationRef';
 import { OtherTabNotice } from './otherTab/OtherTabNotice';
@@ -41,6 +42,7 @@ holdSplash();
 
 // The address cannot change without a reload, so the choice is made once.
 const DevPage = requestedDevPage();
+installDocumentsHook();
 
 function startRootWork(): () => void {
   // Texts draw at once in the system's fonts; a shipped font takes its glyphs over when it arrives.

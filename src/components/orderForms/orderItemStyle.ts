@@ -2,6 +2,7 @@
 import { StyleSheet } from 'react-native';
 
 import { color } from '../../icons/color';
+import { appFonts } from '../../platform/fonts';
 
 const palette = color();
 
@@ -23,8 +24,8 @@ export const orderItemStyle = StyleSheet.create({
   body: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginLeft: 10 },
   name: { width: '70%', fontSize: 14, color: '#000', paddingRight: 6 },
   amounts: { flex: 1, alignItems: 'flex-end' },
-  totalPrice: { fontWeight: 'bold', fontSize: 14, color: '#000' },
-  quantityAndPrice: { fontSize: 12, color: palette.defaultGreyColor, marginTop: 2 },
+  totalPrice: { fontWeight: 'bold', fontSize: 14, color: '#000', ...appFonts.currencyTextStyle },
+  quantityAndPrice: { fontSize: 12, color: palette.defaultGreyColor, marginTop: 2, ...appFonts.currencyTextStyle },
   card: {
     marginTop: 16,
     backgroundColor: '#FFF',

@@ -48,7 +48,7 @@ import {
   basketHasPayment,
   basketHasVisit,
   basketTotals,
-  chooseBasketCustomer,
+  pickBasketCustomer,
   chooseDueDate,
   choosePaymentMethod,
   choosePaymentOfPayment,
@@ -327,7 +327,7 @@ export function OrderEditScreen({ navigation, route }: WorkScreenProps<'OrderEdi
             testID="cart.customerPicker"
             onChangeCustomer={(row) => {
               markChange();
-              void chooseBasketCustomer(row.idCustomer, idOrder);
+              void pickBasketCustomer(row.idCustomer, idOrder);
             }}
             trigger={
               <OrderBlock
@@ -387,6 +387,7 @@ export function OrderEditScreen({ navigation, route }: WorkScreenProps<'OrderEdi
           <View style={[styles.switchRow, isPaymentOn ? null : styles.switchRowAlone]}>
             <MyCustomSwitch
               testID="cart.payment.switch"
+              accessibilityLabel={t('Payment')}
               value={isPaymentOn}
               disabled={isPaymentArchived}
               onValueChange={switchPayment}
@@ -555,6 +556,7 @@ export function OrderEditScreen({ navigation, route }: WorkScreenProps<'OrderEdi
           <View style={[styles.switchRow, isVisitOn ? null : styles.switchRowAlone]}>
             <MyCustomSwitch
               testID="cart.visit.switch"
+              accessibilityLabel={t('Visit')}
               value={isVisitOn}
               disabled={isVisitArchived}
               onValueChange={switchVisit}

@@ -22,7 +22,7 @@ export const cartScreenEditStyles = StyleSheet.create({
     borderTopRightRadius: 10,
   },
   switchRowAlone: { borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
-  switchTitle: { flexDirection: 'row', alignItems: 'center' },
+  switchTitle: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   switchText: { marginLeft: 12, fontSize: 16, color: '#000' },
   discountRow: {
     minHeight: 57,
@@ -37,7 +37,7 @@ export const cartScreenEditStyles = StyleSheet.create({
   discountTitle: { color: palette.defaultGreyColor, fontSize: 14 },
   discountField: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   discountSign: { fontSize: 16, color: '#000', marginRight: 2, ...appFonts.currencyTextStyle },
-  discountInput: { minWidth: 60, flexShrink: 1, fontSize: 16, color: '#000', padding: 0 },
+  discountInput: { width: 90, fontSize: 16, color: '#000', padding: 0 },
   bar: {
     position: 'absolute',
     left: 0,

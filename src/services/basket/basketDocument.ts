@@ -10,6 +10,7 @@ import type { PaymentMethodRow } from '../../types/customer';
 import type { BasketChildPayment, BasketDetails } from '../../types/records';
 import type { SavedRecord } from '../../types/result';
 import { addPictures, removePicture } from '../photos';
+import { chooseBasketCustomer, discardBasket } from './basketMoves';
 
 function hasFields(record: object | undefined | null): boolean {
   return record !== undefined && record !== null && Object.keys(record).length > 0;
@@ -24,10 +25,10 @@ export function isArchived(record: { isArchived?: unknown } | undefined): boolea
  * The chosen customer, read again with its live debt (the edited order left
  * out); the method chosen before and its discount stay. False when the read fails.
  */
-export async function chooseBasketCustomer(idCustomer: unknown, idOrder?: number): Promise<boolean> {
+export async function pickBasketCustomer(idCustomer: unknown, idOrder?: number): Promise<boolean> {
   const found = await DbCustomer.getCustomerByIdWithLiveDebt(idCustomer, idOrder ?? false);
   if (!found.success || !found.data) return false;
-  StoreAccess.assignBasketDetails({ customer: found.data });
+  chooseBasketCustomer(found.data);
   return true;
 }
 
@@ -92,7 +93,7 @@ export function replaceBasket(basket: BasketDetails): void {
 }
 
 export function emptyBasket(): void {
-  StoreAccess.clearBasketDetails();
+  discardBasket();
 }
 
 /** Removes a stored pending document with its lines and pending children; the basket stays. */

@@ -26,7 +26,7 @@ export {
   addVisitPictures,
   basketHasPayment,
   basketHasVisit,
-  chooseBasketCustomer,
+  pickBasketCustomer,
   chooseDueDate,
   choosePaymentOfPayment,
   deleteStoredDocument,

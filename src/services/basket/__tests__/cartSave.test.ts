@@ -3,12 +3,12 @@ import { setUpScreenHarness } from '../../../../test/screenHarness';
 import { DbCustomer } from '../../../database/tables/DbCustomer';
 import { DbOrders } from '../../../database/tables/DbOrders';
 import { DbOrderItems } from '../../../database/tables/DbOrderItems';
-import { DbVisits } from '../../../database/tables/DbVisits';
 import { DbAddress } from '../../../database/tables/DbAddress';
 import { publishUserRecord, StoreAccess } from '../../../store/StoreAccess';
 import { SAVETYPE } from '../../../types/customer';
 import { ORDER_TYPE } from '../../../types/documents';
 import type { BasketDetails, UserRecord } from '../../../types/records';
+import * as locationInfo from '../../locationInfo';
 import { firstFailedCheck, saveBusinessLocation, saveOrder, type CartSaveInput } from '../cartSave';
 
 const harness = setUpScreenHarness();
@@ -271,7 +271,7 @@ describe('the business point', () => {
     if (hasRow)
       await DbAddress.insertArray([{ idCustomer: 7, type: 2, address: 'Old street', mapLat: '1', mapLan: '2' }]);
     const lookups: string[] = [];
-    jest.spyOn(require('../../locationInfo'), 'getLocationInfo').mockImplementation(async () => {
+    jest.spyOn(locationInfo, 'getLocationInfo').mockImplementation(async () => {
       lookups.push('asked');
       return { address: 'Looked up' };
     });

@@ -1,0 +1,37 @@
+/**
+ * Development builds only: `window.__velmoraDocuments` lets a browser test
+ * read the pending documents and their lines from the browser's database
+ * and send them all, as the pending list's send-all will.
+ */
+import { fetchFromServer } from '../../api/fetchFromServer';
+import { DbOrderItems } from '../../database/tables/DbOrderItems';
+import { DbOrders } from '../../database/tables/DbOrders';
+import type { Row } from '../../types/result';
+
+export interface DocumentsHook {
+  /** The pending documents (newest first), each with its lines. */
+  pending(): Promise<{ order: Row; lines: Row[] }[]>;
+  /** Sends every pending document; the run's success. */
+  sendAll(): Promise<boolean>;
+}
+
+export function installDocumentsHook(): void {
+  if (!__DEV__ || typeof window === 'undefined') return;
+  const hook: DocumentsHook = {
+    async pending() {
+      const orders = await DbOrders.findAll({ sort: 'createdAt DESC' });
+      if (!orders.success) throw new Error(orders.errMsg);
+      const documents: { order: Row; lines: Row[] }[] = [];
+      for (const order of orders.data) {
+        const lines = await DbOrderItems.findAll({ condition: 'idOrder = ?', params: [Number(order.idOrder)] });
+        documents.push({ order, lines: lines.success ? lines.data : [] });
+      }
+      return documents;
+    },
+    async sendAll() {
+      const run = await fetchFromServer.syncOrdersByType('All');
+      return run.success;
+    },
+  };
+  (window as unknown as { __velmoraDocuments?: DocumentsHook }).__velmoraDocuments = hook;
+}
