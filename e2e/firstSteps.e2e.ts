@@ -153,6 +153,6 @@ describe('first steps of a new user', () => {
     // A tap well after the guard opens the cart, as it should.
     await page.waitForTimeout(400);
     await page.getByTestId('products.cart.button').click();
-    await page.getByTestId('placeholder.OrderEditScreen.view').waitFor();
+    await page.getByTestId('cart.save.button').waitFor();
   });
 });
