@@ -11,7 +11,7 @@ import type { Page } from 'playwright-core';
 import { DEFAULT_USERS, DEMO_USER } from '../server';
 import { hy } from '../src/translations/tables';
 import { setUpAppSession } from './helpers/appSession';
-import { waitForDashboard } from './helpers/screens/dashboard';
+import { signIn } from './helpers/screens/login';
 
 type Role = 'button' | 'textbox' | 'checkbox';
 
@@ -154,13 +154,6 @@ async function checkWorkScreens(page: Page, language: Language): Promise<void> {
   await page.getByTestId('productInfo.back.button').click();
 }
 
-async function signIn(page: Page, login: string, password: string): Promise<void> {
-  await page.getByTestId('login.name.input').fill(login);
-  await page.getByTestId('login.password.input').fill(password);
-  await page.getByTestId('login.submit.button').click();
-  await waitForDashboard(page);
-}
-
 describe('accessible names and roles', () => {
   const session = setUpAppSession();
 
@@ -173,7 +166,7 @@ describe('accessible names and roles', () => {
     ]);
     await page.getByTestId('declaration.refuse.button').click();
     await checkControls(page, 'en', LOGIN_CONTROLS);
-    await signIn(page, DEMO_USER.login, DEMO_USER.password);
+    await signIn(page, { account: DEMO_USER });
     await checkWorkScreens(page, 'en');
   });
 
@@ -209,7 +202,7 @@ describe('accessible names and roles', () => {
     // A first sign-in on the device keeps the language the login screen shows.
     const anna = DEFAULT_USERS.find((user) => user.login === 'Anna');
     assert.ok(anna);
-    await signIn(page, anna.login, anna.password);
+    await signIn(page, { account: anna });
     await checkWorkScreens(page, 'hy');
   });
 });

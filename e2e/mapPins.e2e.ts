@@ -8,8 +8,9 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { DEMO_USER } from '../server';
 import { setUpAppSession } from './helpers/appSession';
+import { openCustomers } from './helpers/screens/customers';
+import { signIn } from './helpers/screens/login';
 import { e2eGeocodingKey } from './helpers/webBuild';
 
 interface SeededPoint {
@@ -71,13 +72,8 @@ describe('pins of the nearby map', () => {
     await context.setGeolocation({ latitude: Number(point.mapLat), longitude: Number(point.mapLan) });
 
     await open('/', 'declaration.page.view');
-    await page.getByTestId('declaration.refuse.button').click();
-    await page.getByTestId('login.name.input').fill(DEMO_USER.login);
-    await page.getByTestId('login.password.input').fill(DEMO_USER.password);
-    await page.getByTestId('login.submit.button').click();
-    await page.getByTestId('header.menu.button').waitFor({ timeout: 120_000 });
-    await page.getByTestId('header.menu.button').click();
-    await page.getByTestId('drawer.Customers.button').click();
+    await signIn(page, { declaration: 'refuse' });
+    await openCustomers(page);
     await page.getByTestId('customers.map.button').click();
     const markers = page.locator('.velmora-named-marker');
     await waitUntil(async () => (await markers.count()) > 1, 'markers');

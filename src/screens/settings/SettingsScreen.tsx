@@ -9,6 +9,7 @@ import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { errorAlert } from '../../components/banner/alerts';
 import { myAlert } from '../../components/myAlert';
 import { MyCustomSwitch } from '../../components/MyCustomSwitch';
+import { useLatestLoad } from '../../components/useLatestLoad';
 import { MyLanguagePickerModal } from '../../components/MyLanguagePickerModal';
 import { MyNumericInput, type MyNumericInputHandle } from '../../components/MyNumericInput';
 import { DbUserSettings } from '../../database/tables/DbUserSettings';
@@ -39,14 +40,15 @@ function useDistanceLimit(): [string, (text: string) => void] {
   const [text, setText] = useState('100');
   const pending = useRef<{ timer: ReturnType<typeof setTimeout>; text: string } | null>(null);
 
-  useEffect(() => {
-    let isMounted = true;
-    void DbUserSettings.findOne().then((found) => {
+  useLatestLoad(() => DbUserSettings.findOne(), [], {
+    what: 'Reading the distance limit',
+    onAnswer: (found) => {
       // A change typed meanwhile wins over the stored value.
-      if (isMounted && found.success && !pending.current) setText(String(found.data.customersDistanceLimit));
-    });
+      if (found.success && !pending.current) setText(String(found.data.customersDistanceLimit));
+    },
+  });
+  useEffect(() => {
     return () => {
-      isMounted = false;
       const unsaved = pending.current;
       pending.current = null;
       if (unsaved) {
@@ -78,15 +80,17 @@ export function SettingsScreen({ navigation }: WorkScreenProps<'Settings'>): Rea
   const distanceInput = useRef<MyNumericInputHandle>(null);
   const isMounted = useRef(true);
 
+  useLatestLoad(() => isBiometricSignInOn(login), [login], {
+    what: 'Reading the biometric sign-in',
+    onAnswer: setIsBiometricOn,
+  });
+  // The switch's own steps end after awaits; what they set counts only while the screen is there.
   useEffect(() => {
     isMounted.current = true;
-    void isBiometricSignInOn(login).then((isOn) => {
-      if (isMounted.current) setIsBiometricOn(isOn);
-    });
     return () => {
       isMounted.current = false;
     };
-  }, [login]);
+  }, []);
 
   const flipBiometric = useCallback(
     async (next: boolean) => {

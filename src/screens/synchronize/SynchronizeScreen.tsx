@@ -9,6 +9,7 @@ import { Text, View } from 'react-native';
 
 import { MyCustomSwitch } from '../../components/MyCustomSwitch';
 import { MyGradientButton, type GradientColors } from '../../components/MyGradientButton';
+import { useLatestLoad } from '../../components/useLatestLoad';
 import { DbUserSettings } from '../../database/tables/DbUserSettings';
 import type { WorkScreenProps } from '../../navigation/screenProps';
 import { pushRoute } from '../../navigation/workNavigation';
@@ -39,16 +40,13 @@ export function SynchronizeScreen({ navigation }: WorkScreenProps<'Synchronize'>
   const [lastSyncDate, setLastSyncDate] = useState(0);
   const isAllowed = isSyncAllowed(switches);
 
-  useEffect(() => {
-    let isMounted = true;
-    resetProgress();
-    void DbUserSettings.findOne().then((found) => {
-      if (isMounted && found.success) setLastSyncDate(found.data.lastSyncDate);
-    });
-    return () => {
-      isMounted = false;
-    };
-  }, []);
+  useEffect(resetProgress, []);
+  useLatestLoad(() => DbUserSettings.findOne(), [], {
+    what: 'Reading the last synchronisation',
+    onAnswer: (found) => {
+      if (found.success) setLastSyncDate(found.data.lastSyncDate);
+    },
+  });
 
   const startSync = () => {
     if (!isAllowed) return;
