@@ -4,6 +4,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { setUpScreenHarness } from '../../../../test/screenHarness';
+import { settle } from '../../../../test/settle';
 import { DbDiscount } from '../../../database/tables/DbDiscount';
 import { DbPaymentType } from '../../../database/tables/DbPaymentType';
 import { StoreAccess } from '../../../store/StoreAccess';
@@ -86,7 +87,7 @@ describe('OrderBlock', () => {
         trigger={<OrderBlock testID="locked" title="Payment" isTouchable activeOpacity={1} />}
       />,
     );
-    await act(async () => {});
+    await settle();
     fireEvent.press(screen.getByTestId('locked.row.button'));
     expect(screen.queryByTestId('paymentMethods.sheet.view')).toBeNull();
 
@@ -128,12 +129,6 @@ describe('PaymentMethodItemDrawer', () => {
 describe('MyPaymentMethodPickerModal', () => {
   function renderPicker(props: MyPaymentMethodPickerModalProps) {
     return harness().renderWidget(<MyPaymentMethodPickerModal trigger={<Text>Payment</Text>} {...props} />);
-  }
-
-  async function settle() {
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-    });
   }
 
   test.each([

@@ -1,11 +1,12 @@
 /** @jest-environment node */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import fs from 'node:fs';
 import path from 'node:path';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { setUpScreenHarness } from '../../../../test/screenHarness';
+import { settle } from '../../../../test/settle';
 import { ICONS_FOLDER } from '../../../api/fetchFromServer';
 import { setFileService } from '../../../platform/files/current';
 import { createNodeFileService, type NodeFileService } from '../../../platform/files/nodeFiles';
@@ -26,12 +27,6 @@ afterEach(() => {
 
 function flatStyle(testID: string): Record<string, unknown> {
   return StyleSheet.flatten(screen.getByTestId(testID).props.style) as Record<string, unknown>;
-}
-
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setImmediate(resolve));
-  });
 }
 
 describe('the order line row', () => {

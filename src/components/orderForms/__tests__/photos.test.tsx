@@ -1,9 +1,10 @@
 /** @jest-environment node */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React, { useCallback, useState } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 
 import { setUpScreenHarness } from '../../../../test/screenHarness';
+import { settle } from '../../../../test/settle';
 import type { ScriptedPhotoAnswer } from '../../../platform/photos/scriptedPhotos';
 import {
   addPictures,
@@ -22,20 +23,13 @@ const harness = setUpScreenHarness({ database: false });
 const picture = (n: number): VisitPicture => ({ path: `/docs/Photos/p${n}.jpg`, filename: `p${n}.jpg` });
 const pictures = (count: number) => Array.from({ length: count }, (_, n) => picture(n));
 
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setImmediate(resolve));
-  });
-}
-
 const isSheetSteady = () => screen.UNSAFE_queryAllByProps({ needsOffscreenAlphaCompositing: false }).length > 0;
 
 /** Presses the Photos row and waits out the sheet's opening fade, during which it ignores presses. */
 async function pressPhotosRow() {
   fireEvent.press(screen.getByTestId('form.photos.button'));
   // The sheet composites off screen only while it fades.
-  for (let waited = 0; waited < 3000 && !isSheetSteady(); waited += 50)
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  for (let waited = 0; waited < 3000 && !isSheetSteady(); waited += 50) await settle(50);
   expect(isSheetSteady()).toBe(true);
 }
 
@@ -47,7 +41,7 @@ async function sheetClosed() {
     waited < 3000 && screen.queryByLabelText('Take a photo', { includeHiddenElements: true });
     waited += 50
   )
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settle(50);
   expect(screen.queryByLabelText('Take a photo', { includeHiddenElements: true })).toBeNull();
   await settle();
 }
