@@ -18,3 +18,17 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Deprecation notices that libraries raise about their own use of React Native (the drawer's
+// InteractionManager, the alert banner's SafeAreaView, the date modal's `onChange` to the picker).
+// The app cannot change them, and they would bury a notice about its own code; anything else passes.
+const LIBRARY_DEPRECATIONS = [
+  'InteractionManager has been deprecated',
+  'SafeAreaView has been deprecated',
+  'DateTimePicker: `onChange` is deprecated',
+];
+const consoleWarn = console.warn;
+console.warn = (...args) => {
+  if (typeof args[0] === 'string' && LIBRARY_DEPRECATIONS.some((notice) => args[0].startsWith(notice))) return;
+  consoleWarn(...args);
+};
