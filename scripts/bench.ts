@@ -13,6 +13,7 @@ const MODULES: Record<string, () => Promise<BenchModule>> = {
   browser: () => import('./bench/browser'),
   customersBrowser: () => import('./bench/customersBrowser'),
   dashboardBrowser: () => import('./bench/dashboardBrowser'),
+  reportsBrowser: () => import('./bench/reportsBrowser'),
   firstLoad: () => import('./bench/firstLoad'),
 };
 
