@@ -185,6 +185,22 @@ test.each<[string, DocumentRowKey, RouteEntry]>([
     { idOrder: 1, type: 1, isFromOnline: true },
     { name: 'OrderViewScreen', params: { idOrder: 1, fromServer: true } },
   ],
+  // The server writes its numbers as texts.
+  [
+    'a server payment of type "3"',
+    { idOrder: '31', type: '3', isFromOnline: true },
+    { name: 'ViewPaymentScreen', params: { idOrder: 31, fromServer: true } },
+  ],
+  [
+    'a server visit with its id as text',
+    { idVisit: '8', type: '0', isFromOnline: true },
+    { name: 'ViewVisitScreen', params: { idVisit: 8, isFromOnline: true } },
+  ],
+  [
+    'a history payment of type "3"',
+    { idOrder: 4, type: '3', isArchived: '1' },
+    { name: 'ViewPaymentScreen', params: { idOrder: 4 } },
+  ],
 ])('row → route: %s', (_case, row, expected) => {
   expect(rowRoute(row)).toEqual(expected);
 });
