@@ -88,6 +88,8 @@ export interface SignInOptions {
   isCompressing?: boolean;
   /** Also measure the same download and statements bare in the page afterwards. */
   withBare?: boolean;
+  /** A build from before the dashboard: its "Home" is marked by the drawer's header alone. */
+  isEarlierBuild?: boolean;
 }
 
 /**
@@ -118,7 +120,7 @@ export async function browserFirstSignIn(
   options: SignInOptions,
   then?: (page: Page, api: TestServer) => Promise<CatalogueFigures>,
 ) {
-  const { size, webDir, profile, isCompressing = true, withBare = false } = options;
+  const { size, webDir, profile, isCompressing = true, withBare = false, isEarlierBuild = false } = options;
   const api = await startTestServer({ size, seed: 1, isTestMode: true, isCompressing });
   const web = await serveDirectory(webDir, { apiOrigin: api.url });
   api.allowAppOrigin(web.url);
@@ -139,7 +141,8 @@ export async function browserFirstSignIn(
     if (withBare) await page.evaluate('window.benchWorkerLog = []');
     const pressedAt = (await page.evaluate('performance.now()')) as number;
     await submitLogin(page);
-    await waitForHome(page, HOME_TIMEOUT_MS);
+    if (isEarlierBuild) await page.getByTestId('header.logo.view').waitFor({ timeout: HOME_TIMEOUT_MS });
+    else await waitForHome(page, HOME_TIMEOUT_MS);
     const homeAt = (await page.evaluate('performance.now()')) as number;
     const captions = ((await page.evaluate('window.benchCaptions')) as Caption[] | undefined) ?? [];
     const heap = (await page.evaluate('(performance.memory && performance.memory.usedJSHeapSize) || 0')) as number;
@@ -232,7 +235,14 @@ const bench: BenchModule = {
     if (beforeDir) builds.unshift(['before', beforeDir, false]);
     for (const [build, dir, isCompressing] of builds) {
       for (const profile of ['on disk', 'off the record'] as const) {
-        const runs = await signInRuns(count, { size, webDir: dir, profile, isCompressing, withBare: true });
+        const runs = await signInRuns(count, {
+          size,
+          webDir: dir,
+          profile,
+          isCompressing,
+          withBare: true,
+          isEarlierBuild: build === 'before' || process.env.BENCH_EARLIER_BUILD === '1',
+        });
         const label = `${build}, ${profile}`;
         measured.push({ label, runs });
         rows.push(signInRows(label, runs));
