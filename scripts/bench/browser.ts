@@ -277,6 +277,7 @@ const bench: BenchModule = {
         webDir: beforeDir,
         profile: 'on disk',
         isCompressing: false,
+        isEarlierBuild: true,
       });
       console.log(`\nbefore, on disk: first sign-in on the ${catalogueSize} set ${ms(before.elapsed)} ms`);
       printTable(SIGN_IN_HEADER, [signInRows(`before, on disk, ${catalogueSize}`, [before])]);
