@@ -37,7 +37,7 @@ export const fetchFromServer = {
 
 export type FetchFromServer = typeof fetchFromServer;
 
-export { whenRunsEnd } from './runQueue';
+export { settleBusyState, whenRunsEnd } from './runQueue';
 export { ICONS_FOLDER, IMAGES_FOLDER, localFilePath, localIconPath, localImagesPath } from './fileDownload';
 export type { OpenOrdersResult } from './openOrders';
 export { serverFileUrl, wholeNumber } from './serverFiles';

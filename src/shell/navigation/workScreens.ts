@@ -11,6 +11,7 @@ import { CustomersList } from '../../screens/customers/CustomersList';
 import { DashboardScreen } from '../../screens/dashboard/DashboardScreen';
 import { ProductsScreen } from '../../screens/products/ProductsScreen';
 import { MapScreen } from '../../screens/map/MapScreen';
+import { PendingScreen } from '../../screens/pending/PendingScreen';
 import { SyncScreen } from '../sync/SyncScreen';
 import { DebtsScreen } from '../../screens/debts/DebtsScreen';
 import { SettingsScreen } from '../../screens/settings/SettingsScreen';
@@ -28,7 +29,7 @@ export const workScreens: { [Name in WorkRouteName]: WorkScreenComponent<Name> }
   Customers: CustomersList,
   Products: ProductsScreen,
   Reports: workPlaceholder('Reports'),
-  Pendings: workPlaceholder('Pendings', true),
+  Pendings: PendingScreen,
   Debts: DebtsScreen,
   Synchronize: SynchronizeScreen,
   Settings: SettingsScreen,

@@ -7,17 +7,17 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { fetchFromServer } from '../../api/fetchFromServer';
+import { fetchFromServer, settleBusyState } from '../../api/fetchFromServer';
 import { MyErrorListModal, type MyErrorListModalHandle } from '../../components/MyErrorListModal';
 import { MySuccessModal, type MySuccessModalHandle } from '../../components/MySuccessModal';
 import { SVGPendingNoResultsIcon } from '../../icons';
-import { errorMessage, unawaited } from '../../platform/idioms';
-import { UserService } from '../../services/UserService';
+import { errorMessage } from '../../platform/idioms';
 import { useAppSelector } from '../../store/hooks';
 import { StoreAccess } from '../../store/StoreAccess';
 import { LOGIN_ERROR, type SyncResult } from '../../types/sync';
 import type { SyncScreenParams } from '../../navigation/routes';
 import type { MainScreenProps, WorkScreenProps } from '../../navigation/screenProps';
+import { signOutAfterLoginError } from '../../navigation/forcedSignOut';
 import { resetRoutes, type RouteEntry } from '../../navigation/workNavigation';
 import { MyProgressBar } from './MyProgressBar';
 import { syncScreenStyle } from './syncScreenStyle';
@@ -76,15 +76,13 @@ export function SyncScreen({ navigation, route }: SyncScreenProps): React.JSX.El
       isShown = false;
     });
     void settledRun(startParams).then((result) => {
-      StoreAccess.setIsSyncUploading(false);
+      // The flag the caller raised goes down only once no other send is queued or under way.
+      settleBusyState();
       if (!isShown) return;
       if (result.success) {
         successModal.current?.show();
       } else if (result.errMsg === LOGIN_ERROR) {
-        // One step with the reset: the failed credentials are forgotten
-        // before the new login screen can read them.
-        resetRoutes(navigation, [{ name: 'LoginScreen' }]);
-        unawaited(UserService.logOutUser(), 'Signing out after the failed sign-in');
+        signOutAfterLoginError(navigation);
       } else {
         setErrors(messageList(result.errMsg));
         errorModal.current?.show();

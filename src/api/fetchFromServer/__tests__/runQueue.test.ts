@@ -1,5 +1,7 @@
 /** @jest-environment node */
-import { runExclusive, whenRunsEnd } from '../runQueue';
+import { appStore } from '../../../store/appStore';
+import { StoreAccess } from '../../../store/StoreAccess';
+import { runExclusive, settleBusyState, whenRunsEnd } from '../runQueue';
 
 function deferred(): { promise: Promise<void>; resolve: () => void } {
   let resolve: () => void = () => undefined;
@@ -34,4 +36,26 @@ test('the wait for the runs ends after the run under way and every run queued be
   await ended;
   expect(order).toEqual(['first', 'second', 'third', 'ended']);
   await expect(whenRunsEnd()).resolves.toBeUndefined();
+});
+
+test('the busy flag is raised while any run is queued or under way and goes down with the last', async () => {
+  const busy = (): boolean => appStore.getState().isSyncUploading;
+  StoreAccess.setIsSyncUploading(false);
+  const first = deferred();
+  const second = deferred();
+  const one = runExclusive(() => first.promise);
+  expect(busy()).toBe(true);
+  const two = runExclusive(() => second.promise);
+  first.resolve();
+  await one;
+  // The second still waits: a screen handing its flag back must not lower it.
+  settleBusyState();
+  expect(busy()).toBe(true);
+  second.resolve();
+  await two;
+  expect(busy()).toBe(false);
+  // A flag raised ahead of a run that never came is lowered by the hand-back.
+  StoreAccess.setIsSyncUploading(true);
+  settleBusyState();
+  expect(busy()).toBe(false);
 });
