@@ -101,3 +101,11 @@ export const CHROMIUM: SystemTool = {
   pathVariable: 'CHROMIUM_PATH',
   debianPackage: 'chromium',
 };
+
+/** Reads the text of a PDF the browser printed (the document views' roads). */
+export const PDFTOTEXT: SystemTool = {
+  label: 'pdftotext',
+  commands: ['pdftotext'],
+  pathVariable: 'PDFTOTEXT_PATH',
+  debianPackage: 'poppler-utils',
+};
