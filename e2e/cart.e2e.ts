@@ -2,7 +2,7 @@
  * The order road in the browser: two products from the catalogue into the
  * cart, a customer, a method, a discount, SAVE and "Save order", the success
  * page; the stored order and its lines read from the browser's database and
- * sent once. The browser's Back on a changed cart asks before it discards.
+ * sent once with the pending list's send-all. The browser's Back on a changed cart asks before it discards.
  */
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
@@ -16,11 +16,16 @@ import {
   openCart,
   readPendingDocuments,
   saveCart,
-  sendAllPending,
   typeCartPercent,
 } from './helpers/screens/cart';
 import { openCatalogue } from './helpers/screens/catalogue';
 import { signIn } from './helpers/screens/login';
+import { PENDING_SCREEN, sendAllPendings } from './helpers/screens/pending';
+
+async function openedPendings(page: AppSession['page']): Promise<void> {
+  await page.getByTestId(PENDING_SCREEN).waitFor();
+  await page.getByTestId('reports.All.list.footer.view').waitFor();
+}
 
 interface Entry {
   idProduct: number;
@@ -90,7 +95,10 @@ describe('the cart', () => {
       ],
     );
 
-    assert.equal(await sendAllPending(page), true);
+    // Sent with the pending list's send-all on "All", opened from the success page.
+    await page.getByTestId('success.basket.button').click();
+    await openedPendings(page);
+    await sendAllPendings(page);
     const idOrder = Number(stored.order.idOrder);
     const sent = api.state.documents.get(idOrder);
     assert.ok(sent);
@@ -98,13 +106,12 @@ describe('the cart', () => {
     assert.equal(sent.timesReceived, 1);
     const pendingIds = (await readPendingDocuments(page)).map((document) => Number(document.order.idOrder));
     assert.ok(!pendingIds.includes(idOrder));
-    assert.equal(await sendAllPending(page), true);
+    await sendAllPendings(page);
     assert.equal([...api.state.documents.values()].filter((document) => document.idOrder === idOrder).length, 1);
   });
 
   test("the browser's Back on a changed cart asks; STAY keeps it", async () => {
     const { page } = session();
-    await page.getByTestId('success.done.button').click();
     const { products } = demoData(session());
     await openCatalogue(page);
     await addProducts(page, [{ idProduct: products[0].idProduct }]);

@@ -2,7 +2,8 @@
  * The cart as the browser roads and benchmarks use it: products into the
  * basket from the catalogue, the cart opened by the basket button, its
  * customer, method, discount and SAVE, the success page, and the pending
- * documents read from the browser's database through the development hook.
+ * documents read from the browser's database through the development hook
+ * (the pending list's own moves are in `pending.ts`).
  */
 import type { Page } from 'playwright-core';
 
@@ -89,14 +90,5 @@ export function readPendingDocuments(page: Page): Promise<PendingDocument[]> {
       .__velmoraDocuments;
     if (!hook) throw new Error('no documents hook: not a development build');
     return hook.pending();
-  });
-}
-
-/** Sends every pending document as the pending list's send-all does (development builds). */
-export function sendAllPending(page: Page): Promise<boolean> {
-  return page.evaluate(async () => {
-    const hook = (window as unknown as { __velmoraDocuments?: { sendAll(): Promise<boolean> } }).__velmoraDocuments;
-    if (!hook) throw new Error('no documents hook: not a development build');
-    return hook.sendAll();
   });
 }

@@ -1,9 +1,8 @@
 /**
  * Development builds only: `window.__velmoraDocuments` lets a browser test
  * read the pending documents and their lines from the browser's database
- * and send them all, as the pending list's send-all will.
+ * (they are sent through the pending list itself).
  */
-import { fetchFromServer } from '../../api/fetchFromServer';
 import { DbOrderItems } from '../../database/tables/DbOrderItems';
 import { DbOrders } from '../../database/tables/DbOrders';
 import type { Row } from '../../types/result';
@@ -11,8 +10,6 @@ import type { Row } from '../../types/result';
 export interface DocumentsHook {
   /** The pending documents (newest first), each with its lines. */
   pending(): Promise<{ order: Row; lines: Row[] }[]>;
-  /** Sends every pending document; the run's success. */
-  sendAll(): Promise<boolean>;
 }
 
 export function installDocumentsHook(): void {
@@ -27,10 +24,6 @@ export function installDocumentsHook(): void {
         documents.push({ order, lines: lines.success ? lines.data : [] });
       }
       return documents;
-    },
-    async sendAll() {
-      const run = await fetchFromServer.syncOrdersByType('All');
-      return run.success;
     },
   };
   (window as unknown as { __velmoraDocuments?: DocumentsHook }).__velmoraDocuments = hook;
