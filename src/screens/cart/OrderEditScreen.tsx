@@ -40,6 +40,7 @@ import {
   SVGProductDeleteIcon,
 } from '../../icons';
 import { useEditorGuards } from '../../navigation/editorGuards';
+import { BackArrowButton } from '../../navigation/headerButtons';
 import type { WorkScreenProps } from '../../navigation/screenProps';
 import { pushRoute } from '../../navigation/workNavigation';
 import { DbAddress } from '../../database/tables/DbAddress';
@@ -256,6 +257,7 @@ export function OrderEditScreen({ navigation, route }: WorkScreenProps<'OrderEdi
 
   useLayoutEffect(() => {
     navigation.setOptions({
+      headerLeft: () => <BackArrowButton />,
       headerRight: () => (
         <HeaderRight
           testID="cart.delete.button"
