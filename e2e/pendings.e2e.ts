@@ -8,8 +8,10 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import path from 'node:path';
+
 import { URl_Order } from '../src/api/endpoints';
-import { setUpAppSession, type AppSession } from './helpers/appSession';
+import { PHONE_VIEWPORT, setUpAppSession, type AppSession } from './helpers/appSession';
 import {
   addProducts,
   chooseCartCustomer,
@@ -19,7 +21,7 @@ import {
   saveCart,
 } from './helpers/screens/cart';
 import { openCatalogue } from './helpers/screens/catalogue';
-import { signIn } from './helpers/screens/login';
+import { answerDeclaration, fillLogin, signIn, submitLogin, waitForHome } from './helpers/screens/login';
 import {
   confirmPendingErrors,
   pendingCount,
@@ -28,8 +30,10 @@ import {
   sendAllPendings,
   sendPendingRow,
   sendPendingRowFailing,
+  openPendings,
   showPendingTab,
 } from './helpers/screens/pending';
+import { ARTIFACTS } from './helpers/webBuild';
 
 interface Entry {
   idProduct: number;
@@ -113,5 +117,33 @@ describe('the pending list', () => {
     await showPendingTab(page, 'Product');
     assert.equal(await page.getByTestId('pending.sendAll.button').count(), 0);
     await screenshot('pendings-products');
+  });
+
+  test('in Armenian, on a phone and a tablet: the tab labels and rows in that language', async () => {
+    const s = session();
+    const context = await s.browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2 });
+    try {
+      const page = await context.newPage();
+      const pageErrors: string[] = [];
+      page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));
+      await page.goto(`${s.web.url}/`, { waitUntil: 'load' });
+      await answerDeclaration(page, 'refuse', 60_000);
+      await page.getByTestId('login.language.button').click();
+      await page.getByTestId('languagePicker.hy.button').click();
+      await fillLogin(page);
+      await submitLogin(page);
+      await waitForHome(page);
+      await openPendings(page);
+      assert.ok((await pendingCount(page)) > 0);
+      // The drawer slides away first.
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: path.join(ARTIFACTS, 'pendings-390-hy.png') });
+      await page.setViewportSize({ width: 1024, height: 768 });
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: path.join(ARTIFACTS, 'pendings-1024-hy.png') });
+      assert.deepEqual(pageErrors, []);
+    } finally {
+      await context.close();
+    }
   });
 });
