@@ -10,8 +10,8 @@ import { describe, test } from 'node:test';
 
 import { formatDouble } from '../src/utils/NumberUtils';
 import { PHONE_VIEWPORT, setUpAppSession, type AppSession } from './helpers/appSession';
-import { readDashboard, waitForChart } from './helpers/screens/dashboard';
-import { answerDeclaration, fillLogin, submitLogin, waitForHome } from './helpers/screens/login';
+import { readDashboard, waitForChart, waitForDashboard } from './helpers/screens/dashboard';
+import { answerDeclaration, fillLogin, submitLogin } from './helpers/screens/login';
 import { ARTIFACTS } from './helpers/webBuild';
 
 const SALE = 1;
@@ -25,7 +25,7 @@ async function signIn(session: AppSession, language?: string): Promise<void> {
   }
   await fillLogin(page);
   await submitLogin(page);
-  await waitForHome(page);
+  await waitForDashboard(page);
 }
 
 /** Net amount and deal count of the history in the window of `days` days before the page's today. */

@@ -12,7 +12,8 @@ import type { Page } from 'playwright-core';
 import { DEMO_USER } from '../server';
 import { setUpAppSession } from './helpers/appSession';
 import { openDrawerItem } from './helpers/screens/drawer';
-import { answerDeclaration, fillLogin, submitLogin, waitForHome } from './helpers/screens/login';
+import { waitForDashboard } from './helpers/screens/dashboard';
+import { answerDeclaration, fillLogin, submitLogin } from './helpers/screens/login';
 
 interface ProductEntry {
   idProduct: number;
@@ -81,7 +82,7 @@ describe('first steps of a new user', () => {
     await waitUntil(async () => !(await isBannerShown(page)), 'the banner to go', 2_000);
     assert.ok(Date.now() - shownAt < 3_500, 'the banner left before its own time ran out');
     if (await page.getByTestId('sync.screen.view').isVisible()) await screenshot('first-steps-sync');
-    await waitForHome(page);
+    await waitForDashboard(page);
   });
 
   test('the customers search keeps its magnifier beside the clear disc, and rings the rounded field when focused', async () => {

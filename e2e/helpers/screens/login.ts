@@ -7,7 +7,6 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_USER } from '../../../server';
-import { waitForDashboard } from './dashboard';
 
 export interface LoginAccount {
   login: string;
@@ -41,9 +40,13 @@ export async function submitLogin(page: Page): Promise<void> {
   await page.getByTestId('login.submit.button').click();
 }
 
-/** "Home" shows its first screen, the dashboard. */
+/**
+ * "Home" shows its first screen, the dashboard, under its logo title. The title stands for "Home" in
+ * every build a benchmark compares, those before the dashboard screen included; a road that reads the
+ * dashboard waits for its figures itself.
+ */
 export async function waitForHome(page: Page, timeoutMs: number = HOME_TIMEOUT_MS): Promise<void> {
-  await waitForDashboard(page, timeoutMs);
+  await page.getByTestId('header.logo.view').waitFor({ timeout: timeoutMs });
 }
 
 export interface SignInOptions {
