@@ -10,6 +10,7 @@ import { SuccessScreen } from '../../screens/cart/SuccessScreen';
 import { CustomersList } from '../../screens/customers/CustomersList';
 import { DashboardScreen } from '../../screens/dashboard/DashboardScreen';
 import { ProductsScreen } from '../../screens/products/ProductsScreen';
+import { ReportsScreen } from '../../screens/reports/ReportsScreen';
 import { MapScreen } from '../../screens/map/MapScreen';
 import { PendingScreen } from '../../screens/pending/PendingScreen';
 import { SyncScreen } from '../sync/SyncScreen';
@@ -28,7 +29,7 @@ export const workScreens: { [Name in WorkRouteName]: WorkScreenComponent<Name> }
   Activity: workPlaceholder('Activity', true),
   Customers: CustomersList,
   Products: ProductsScreen,
-  Reports: workPlaceholder('Reports'),
+  Reports: ReportsScreen,
   Pendings: PendingScreen,
   Debts: DebtsScreen,
   Synchronize: SynchronizeScreen,
