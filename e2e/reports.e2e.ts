@@ -82,6 +82,12 @@ describe('the reports screen', () => {
 
     await openReportTab(page, 'Product');
     await productRows(page).first().waitFor();
+    // The pager slides the tab in.
+    await page.waitForFunction(() => {
+      const row = document.querySelector('[data-testid^="reports.Product.list.row."]');
+      const box = row?.getBoundingClientRect();
+      return box !== undefined && box.left >= 0 && box.right <= window.innerWidth;
+    });
     assert.equal(await page.getByTestId('reports.grouping.button').count(), 0, 'no grouping on Product');
     await screenshot('reports-products');
   });

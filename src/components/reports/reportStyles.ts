@@ -44,10 +44,11 @@ export const allReportsItemStyle = StyleSheet.create({
 
 export const allReportsGroupCustomerItemStyle = StyleSheet.create({
   card: { ...card, flexDirection: 'row', alignItems: 'center' },
-  texts: { width: '80%' },
+  // Up to 80 % for the name; a large amount keeps its whole width beside it.
+  texts: { maxWidth: '80%', flexShrink: 1 },
   name: { fontSize: 14, fontWeight: 'bold', color: '#000' },
   address: { fontSize: 12, color: palette.defaultGreyColor, marginTop: 2 },
-  figures: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
+  figures: { flexGrow: 1, flexShrink: 0, marginLeft: 8, alignItems: 'flex-end', justifyContent: 'center' },
   amount: { fontSize: 14, color: palette.defaultPurpleColor, textAlign: 'right', ...appFonts.currencyTextStyle },
   count: { fontSize: 12, color: palette.defaultGreyColor, textAlign: 'right' },
 });
