@@ -122,5 +122,13 @@ describe('the cart', () => {
     await page.getByTestId('dialog.cancel.button').click();
     await page.getByTestId('cart.save.button').waitFor();
     await page.getByTestId(`cart.line-${products[0].idProduct}.row.button`).waitFor();
+
+    // The payment and visit cards open their rows; the amount starts at the total.
+    await page.getByTestId('cart.payment.switch').click();
+    await page.getByTestId('cart.paymentAmount.amount.input').waitFor();
+    await page.getByTestId('cart.visit.switch').click();
+    await page.getByTestId('cart.photos.row.button').scrollIntoViewIfNeeded();
+    assert.equal(session().pageErrors.length, 0);
+    await session().screenshot('cart-payment-visit');
   });
 });

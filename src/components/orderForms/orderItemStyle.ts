@@ -36,5 +36,13 @@ export const orderItemStyle = StyleSheet.create({
   cardThreeRows: { height: 150 },
   totalRow: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   totalTitle: { color: palette.defaultGreyColor, fontSize: 14 },
-  totalValue: { fontWeight: 'bold', fontSize: 15, color: '#000', marginLeft: 8, flexShrink: 1, textAlign: 'right' },
+  totalValue: {
+    fontWeight: 'bold',
+    fontSize: 15,
+    color: '#000',
+    marginLeft: 8,
+    flexShrink: 1,
+    textAlign: 'right',
+    ...appFonts.currencyTextStyle,
+  },
 });
