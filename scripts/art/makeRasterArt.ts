@@ -48,7 +48,17 @@ function waves(width: number, height: number): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">${lines.join('')}</svg>`;
 }
 
+/** The share mark of the document views' headers: an open box with an arrow out of it, in white (drawn at 3x of 25 x 40). */
+function shareMark(width: number, height: number): string {
+  const stroke = 'stroke="#FFF" stroke-width="5" fill="none" stroke-linecap="round" stroke-linejoin="round"';
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 75 120">
+<path d="M26 48 H14 V108 H61 V48 H49" ${stroke}/>
+<path d="M37.5 72 V14 M23 28 L37.5 13.5 L52 28" ${stroke}/>
+</svg>`;
+}
+
 const PICTURES: Picture[] = [
+  { file: 'iosShare.png', width: 75, height: 120, body: shareMark(75, 120) },
   {
     file: 'VelmoraLogoBlurred.png',
     width: 780,

@@ -13,6 +13,8 @@ import { ProductsScreen } from '../../screens/products/ProductsScreen';
 import { ReportsScreen } from '../../screens/reports/ReportsScreen';
 import { MapScreen } from '../../screens/map/MapScreen';
 import { PendingScreen } from '../../screens/pending/PendingScreen';
+import { OrderViewScreen } from '../../screens/documentViews/OrderViewScreen';
+import { ViewPaymentScreen } from '../../screens/documentViews/ViewPaymentScreen';
 import { SyncScreen } from '../sync/SyncScreen';
 import { DebtsScreen } from '../../screens/debts/DebtsScreen';
 import { SettingsScreen } from '../../screens/settings/SettingsScreen';
@@ -37,11 +39,11 @@ export const workScreens: { [Name in WorkRouteName]: WorkScreenComponent<Name> }
   CustomerEdit: workPlaceholder('CustomerEdit'),
   CustomerView: workPlaceholder('CustomerView'),
   OrderEditScreen,
-  OrderViewScreen: workPlaceholder('OrderViewScreen'),
+  OrderViewScreen,
   BarCodeScanner: workPlaceholder('BarCodeScanner'),
   EditPaymentScreen: workPlaceholder('EditPaymentScreen'),
   EditVisitScreen: workPlaceholder('EditVisitScreen'),
-  ViewPaymentScreen: workPlaceholder('ViewPaymentScreen'),
+  ViewPaymentScreen,
   ViewVisitScreen: workPlaceholder('ViewVisitScreen'),
   SuccessScreen,
   SyncScreen,
