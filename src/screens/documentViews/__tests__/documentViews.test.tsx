@@ -168,7 +168,9 @@ it('shows a payment with its own id and its creation date, and shares it once lo
   expect(printer.rendered[0]).toContain('# 61');
   expect(sheet.shared).toHaveLength(1);
   sheet.close();
-  await settle(50);
+  // The deletion is real file work, which fake timeouts do not move along.
+  for (let turn = 0; turn < 100 && fs.readdirSync(files.root).length > 0; turn += 1)
+    await new Promise((resolve) => setImmediate(resolve));
   expect(fs.readdirSync(files.root)).toEqual([]);
   files.dispose();
 });
