@@ -14,6 +14,7 @@ const MODULES: Record<string, () => Promise<BenchModule>> = {
   customersBrowser: () => import('./bench/customersBrowser'),
   dashboardBrowser: () => import('./bench/dashboardBrowser'),
   reportsBrowser: () => import('./bench/reportsBrowser'),
+  pendingBrowser: () => import('./bench/pendingBrowser'),
   firstLoad: () => import('./bench/firstLoad'),
 };
 

@@ -25,6 +25,8 @@ export interface TestServerOptions {
   seed?: number;
   /** Archived documents and visits lie in the 120 days before this time; default: the start of today. */
   anchor?: number;
+  /** The open orders the server holds for each user, in place of the size's count (benchmarks). */
+  openOrders?: number;
   users?: readonly TestUser[];
   /** Serves the /__test/ control endpoints; default true. */
   isTestMode?: boolean;
@@ -67,7 +69,12 @@ export interface TestServer {
 
 export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
   const host = options.host ?? '127.0.0.1';
-  const data = new DataSet({ size: options.size, seed: options.seed, anchor: options.anchor });
+  const data = new DataSet({
+    size: options.size,
+    seed: options.seed,
+    anchor: options.anchor,
+    openOrders: options.openOrders,
+  });
   const state = new ServerState(data, options.users ?? DEFAULT_USERS);
   const log = new RequestLog();
   const faults = new FaultSwitches();

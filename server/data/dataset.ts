@@ -9,6 +9,8 @@ export interface DataSetOptions {
   seed?: number;
   /** Archived documents and visits lie in the days before this time (ms). */
   anchor?: number;
+  /** The open orders each user downloads, in place of the size's own count. */
+  openOrders?: number;
 }
 
 /** Midnight of the current local day: history then reaches up to yesterday. */
@@ -76,7 +78,7 @@ export class DataSet {
       },
       counts.historyLines,
       counts.historyVisits,
-      counts.openOrders,
+      options.openOrders ?? counts.openOrders,
     );
   }
 
