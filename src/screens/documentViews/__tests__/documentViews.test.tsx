@@ -43,6 +43,11 @@ function renderView(name: ViewRoute, params: { idOrder: number; fromServer?: boo
 
 const money = (amount: string) => `$ ${amount}`;
 
+/** The PDF's writing and deletion are real file work, which fake timeouts do not move along. */
+async function untilFileWork(isDone: () => boolean): Promise<void> {
+  for (let turn = 0; turn < 500 && !isDone(); turn += 1) await new Promise((resolve) => setImmediate(resolve));
+}
+
 const totalTexts = () =>
   screen.queryAllByTestId(/^orderView\.totals\.\w+\.text$/).map((text) => String(text.props.children));
 
@@ -163,14 +168,12 @@ it('shows a payment with its own id and its creation date, and shares it once lo
   expect(screen.getByTestId('paymentView.date.value.text')).toHaveTextContent('02.01.2026');
   expect(screen.getByTestId('paymentView.amount.value.text')).toHaveTextContent(money('15'));
   fireEvent.press(screen.getByTestId('paymentView.share.button'));
-  await settle(50);
+  await untilFileWork(() => sheet.shared.length > 0);
   expect(printer.rendered).toHaveLength(1);
   expect(printer.rendered[0]).toContain('# 61');
   expect(sheet.shared).toHaveLength(1);
   sheet.close();
-  // The deletion is real file work, which fake timeouts do not move along.
-  for (let turn = 0; turn < 100 && fs.readdirSync(files.root).length > 0; turn += 1)
-    await new Promise((resolve) => setImmediate(resolve));
+  await untilFileWork(() => fs.readdirSync(files.root).length === 0);
   expect(fs.readdirSync(files.root)).toEqual([]);
   files.dispose();
 });
