@@ -18,6 +18,7 @@ export interface MyFocusTextInputProps {
   placeholder?: string;
   onChangeText?: (text: string) => void;
   testID?: string;
+  accessibilityLabel?: string;
 }
 
 /** A single text input whose owner can focus it (`textFocus()`). */

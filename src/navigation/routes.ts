@@ -115,6 +115,8 @@ export interface PickedAddress {
   address: string;
   mapLat: number;
   mapLan: number;
+  /** Which of the editor's address entries the map was opened for, as the editor gave it. */
+  entryIndex?: number;
 }
 
 export interface CustomerEditParams {
@@ -135,6 +137,8 @@ export interface MapScreenParams {
   customerId?: number;
   /** View only: no pick button. */
   fromCustomerView?: boolean;
+  /** The editor's address entry the pick is for; handed back unchanged. */
+  entryIndex?: number;
 }
 
 export interface OrderEditScreenParams {

@@ -56,3 +56,8 @@ export function resetRoutes(navigation: AnyNavigation, routes: readonly RouteEnt
 export function goBack(navigation: AnyNavigation): void {
   navigation.goBack();
 }
+
+/** `goToRoute` for a route and record decided at run time (a row's screen). */
+export function goToEntry(navigation: AnyNavigation, entry: RouteEntry): void {
+  navigation.dispatch(CommonActions.navigate(entry.name, entry.params, { pop: true }));
+}

@@ -116,3 +116,9 @@ export interface CustomerEditorRecord {
   phones?: readonly PhoneEntry[];
   discounts?: readonly DiscountEntry[];
 }
+
+/** A stored customer as its editor reads it, with which of its lists could be read. */
+export interface CustomerForEdit {
+  customer: CustomerRecord;
+  listsRead: { addresses: boolean; phones: boolean; discounts: boolean };
+}

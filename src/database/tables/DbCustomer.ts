@@ -1,5 +1,11 @@
 import type { SqlStatement, SqlValue } from '../../platform/sqlite/types';
-import { SAVETYPE, type CustomerEditorRecord, type CustomerRecord, type CustomerRow } from '../../types/customer';
+import {
+  SAVETYPE,
+  type CustomerEditorRecord,
+  type CustomerForEdit,
+  type CustomerRecord,
+  type CustomerRow,
+} from '../../types/customer';
 import type { ResultRecord, Row } from '../../types/result';
 import { toLowerText } from '../../utils/lowerText';
 import { DbManagerSQL, type InsertColumn, type Insertable, type UpdateSQL } from '../DbManagerSQL';
@@ -208,6 +214,37 @@ export class DbCustomerClass extends DbManagerSQL {
         addresses: addresses.success ? addresses.data : [],
         phones: phones.success ? phones.data : [],
         discounts: discounts.success ? discounts.data : [],
+      },
+    };
+  }
+
+  /**
+   * The customer for its editor, saying which of its lists were read: a list
+   * whose read failed must be left out of the save, so its stored rows stay.
+   */
+  async getCustomerByIdForEdit(idCustomer: unknown): Promise<ResultRecord<CustomerForEdit>> {
+    const id = safeInteger(idCustomer);
+    if (id === null) return { success: false, errMsg: 'Invalid customer id' };
+    const found = await this.findOne({
+      select: CUSTOMER_COLUMNS.join(', '),
+      condition: 'idCustomer = ?',
+      params: [id],
+    });
+    if (!found.success) return { success: false, errMsg: found.errMsg };
+    if (!found.data) return { success: false, errMsg: 'No such customer' };
+    const addresses = await this.sibling(DbAddress).getAddressByCustomer(id);
+    const phones = await this.sibling(DbPhone).getPhonesByCustomer(id);
+    const discounts = await this.sibling(DbDiscount).getDiscountsByCustomer(id);
+    return {
+      success: true,
+      data: {
+        customer: {
+          ...toCustomerRow(found.data),
+          addresses: addresses.success ? addresses.data : [],
+          phones: phones.success ? phones.data : [],
+          discounts: discounts.success ? discounts.data : [],
+        },
+        listsRead: { addresses: addresses.success, phones: phones.success, discounts: discounts.success },
       },
     };
   }

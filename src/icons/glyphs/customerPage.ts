@@ -3,7 +3,7 @@
  * outlined buttons of the customer page's new-document fan.
  */
 import { circle, defineDrawing, path, rect, type Part } from '../drawing';
-import { cart, pinWithCheck, place, returnSquare, wallet, type Paint } from './motifs';
+import { cart, pinWithCheck, pinWithHole, place, returnSquare, wallet, type Paint } from './motifs';
 
 /** A 78-unit disc in the read `fill` and `opacity`, holding a glyph in one fixed colour. */
 const kindDisc = (name: string, tint: string, glyph: (main: Paint, secondary: Paint) => Part[]) =>
@@ -97,3 +97,31 @@ export const SVGAddVisitIcon = fanButton('AddVisitIcon', [
   ),
   path('M21.6 22.2l4.1 4.1 8-8', outline(3.453)),
 ]);
+
+/** The handset of a phone row's call button; `fill` colours it. */
+export const SVGPhoneIcon = defineDrawing({
+  name: 'PhoneIcon',
+  width: 25,
+  height: 25,
+  viewBox: '0 0 24 24',
+  fill: 'none',
+  reads: { fill: '#582392' },
+  draw: ({ fill }) => [
+    path(
+      'M6.6 10.8a15.1 15.1 0 0 0 6.6 6.6l2.2-2.2a1 1 0 0 1 1-.25 11.4 11.4 0 0 0 3.6.57 1 1 0 0 1 1 1V20a1 1 0 0 1-1 1' +
+        'A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.45.57 3.57a1 1 0 0 1-.25 1z',
+      { fill },
+    ),
+  ],
+});
+
+/** The map button of an address field: a pin with a hole; `fill` colours it. */
+export const SVGLocationPinIcon = defineDrawing({
+  name: 'LocationPinIcon',
+  width: 35,
+  height: 35,
+  viewBox: '0 0 24 24',
+  fill: 'none',
+  reads: { fill: '#582392' },
+  draw: ({ fill }) => [pinWithHole({ fill })],
+});

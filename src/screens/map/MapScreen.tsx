@@ -88,6 +88,7 @@ export function MapBody({ params: routeParams, navigation, isCustomerList = fals
     pickedRef.current = { region, address };
   });
   const addressType = params?.type;
+  const entryIndex = params?.entryIndex;
   useLayoutEffect(() => {
     if (!isPicking || !navigation) return;
     const handOver = () => {
@@ -98,6 +99,7 @@ export function MapBody({ params: routeParams, navigation, isCustomerList = fals
           address: picked.address,
           mapLat: picked.region.latitude,
           mapLan: picked.region.longitude,
+          ...(entryIndex === undefined ? {} : { entryIndex }),
         },
         customerId,
       });
@@ -107,7 +109,7 @@ export function MapBody({ params: routeParams, navigation, isCustomerList = fals
         <HeaderRight testID="map.check.button" icon={<SVGProductItemCheckIcon color="#FFF" />} onPress={handOver} />
       ),
     });
-  }, [isPicking, navigation, addressType, customerId]);
+  }, [isPicking, navigation, addressType, entryIndex, customerId]);
 
   const markers = useMemo<MapMarkerSpec[]>(
     () =>

@@ -7,7 +7,9 @@ import type React from 'react';
 
 import { OrderEditScreen } from '../../screens/cart/OrderEditScreen';
 import { SuccessScreen } from '../../screens/cart/SuccessScreen';
+import { CustomerEdit } from '../../screens/customers/CustomerEdit';
 import { CustomersList } from '../../screens/customers/CustomersList';
+import { CustomerView } from '../../screens/customers/CustomerView';
 import { DashboardScreen } from '../../screens/dashboard/DashboardScreen';
 import { ProductsScreen } from '../../screens/products/ProductsScreen';
 import { ReportsScreen } from '../../screens/reports/ReportsScreen';
@@ -36,8 +38,8 @@ export const workScreens: { [Name in WorkRouteName]: WorkScreenComponent<Name> }
   Debts: DebtsScreen,
   Synchronize: SynchronizeScreen,
   Settings: SettingsScreen,
-  CustomerEdit: workPlaceholder('CustomerEdit'),
-  CustomerView: workPlaceholder('CustomerView'),
+  CustomerEdit,
+  CustomerView,
   OrderEditScreen,
   OrderViewScreen,
   BarCodeScanner: workPlaceholder('BarCodeScanner'),
