@@ -82,7 +82,7 @@ test('three form-row icons on one page keep three distinct gradients', async () 
   assert.ok(pm[0] > 200 && pm[0] > pm[2] + 100, `payment-method disc is orange: ${pm}`);
 });
 
-test('the gallery draws all 71 drawings with their names, and is saved as a screenshot', async () => {
+test('the gallery draws all 73 drawings with their names, and is saved as a screenshot', async () => {
   const cells = await page.evaluate(() =>
     Array.from(document.querySelectorAll('[data-testid^="drawings.cell."]')).map((cell) => ({
       name: cell.getAttribute('data-testid'),
@@ -92,7 +92,7 @@ test('the gallery draws all 71 drawings with their names, and is saved as a scre
       ),
     })),
   );
-  assert.equal(cells.length, 71);
+  assert.equal(cells.length, 73);
   for (const cell of cells) {
     assert.equal(cell.drawings, 2, `${cell.name} shows its default and its sample`);
     assert.ok(cell.painted, `${cell.name} draws shapes`);

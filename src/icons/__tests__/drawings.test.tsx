@@ -52,6 +52,8 @@ const EXPECTED: readonly Expected[] = [
   ['CustomerPageLocationIcon', 39, 39, '0 0 78 78', NONE],
   ['CustomerPageEditIcon', 12.586, 12.586, undefined, NONE],
   ...square('AddOrderIcon AddReturnIcon AddPaymentIcon AddVisitIcon', 25, '0 0 55 55'),
+  ['PhoneIcon', 25, 25, '0 0 24 24', NONE],
+  ['LocationPinIcon', 35, 35, '0 0 24 24', NONE],
   ['ReportOrderIcon', 16, 16, undefined, NONE],
   ['ReportReturnIcon', 16.119, 15.079, undefined, NONE],
   ['ReportPaymentIcon', 10.889, 19.539, undefined, NONE],
@@ -82,12 +84,12 @@ const fillsOf = (view: ReturnType<typeof render>) =>
   view.UNSAFE_queryAllByType(Path).map((node) => (node.props as { fill?: unknown }).fill);
 
 describe('drawing contract', () => {
-  test('the family has exactly the 71 drawings', () => {
+  test('the family has exactly the 73 drawings', () => {
     const exported = Object.keys(icons)
       .filter((key) => key.startsWith('SVG'))
       .sort();
     expect(exported).toEqual(EXPECTED.map(([name]) => `SVG${name}`).sort());
-    expect(exported).toHaveLength(71);
+    expect(exported).toHaveLength(73);
   });
 
   test.each<Expected>(EXPECTED)(
