@@ -96,7 +96,13 @@ export function CustomerEditPhoneItem({
           accessibilityLabel={`${removeLabel} ${title}`}
           testID={`customerEdit.phone.${index}.remove.button`}
         >
-          <SVGPlusIcon width={18} height={18} fill={palette.defaultGreyColor} />
+          <SVGPlusIcon
+            width={18}
+            height={18}
+            viewBox="0 0 25 25"
+            fill={palette.defaultGreyColor}
+            stroke={palette.defaultGreyColor}
+          />
         </TouchableOpacity>
       </View>
     </View>
@@ -112,7 +118,13 @@ export function AddPhoneButton({ onPress, title }: { onPress: () => void; title:
       testID="customerEdit.addPhone.button"
     >
       <Text style={styles.addPhoneText}>{title}</Text>
-      <SVGPlusIcon width={14} height={14} fill={palette.defaultLinkColor} />
+      <SVGPlusIcon
+        width={16}
+        height={16}
+        viewBox="0 0 25 25"
+        fill={palette.defaultLinkColor}
+        stroke={palette.defaultLinkColor}
+      />
     </TouchableOpacity>
   );
 }

@@ -2,6 +2,7 @@
 import { StyleSheet } from 'react-native';
 
 import { color } from '../../icons/color';
+import { appFonts } from '../../platform/fonts';
 
 const palette = color();
 
@@ -47,7 +48,7 @@ export const headerStyle = StyleSheet.create({
     alignItems: 'center',
   },
   amountLine: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', justifyContent: 'center' },
-  currency: { fontSize: 20, color: '#FFF', marginRight: 6 },
+  currency: { fontSize: 20, color: '#FFF', marginRight: 6, ...appFonts.currencyTextStyle },
   amount: { fontSize: 28, fontWeight: '700', color: '#FFF' },
   description: { marginTop: 4, fontSize: 13, color: palette.transparentWhiteColor },
 });
@@ -75,7 +76,13 @@ export const actionitemStyle = StyleSheet.create({
   texts: { flex: 1 },
   name: { fontSize: 15, color: palette.defaultPurpleColor, fontWeight: '500' },
   date: { marginTop: 2, fontSize: 12, color: palette.defaultGreyColor },
-  amount: { fontSize: 15, color: palette.defaultPurpleColor, fontWeight: '600', marginLeft: 8 },
+  amount: {
+    fontSize: 15,
+    color: palette.defaultPurpleColor,
+    fontWeight: '600',
+    marginLeft: 8,
+    ...appFonts.currencyTextStyle,
+  },
 });
 
 // Kept for a drawer row of the page that no screen draws yet.
