@@ -45,7 +45,7 @@ import {
   type TextField,
 } from './customerEditForm';
 import { customerEditStyle as styles } from './customerEditStyle';
-import { useEditorGuards } from './editorGuards';
+import { useEditorGuards } from '../../navigation/editorGuards';
 
 const REPLACE_AFTER_SAVE_MS = 100;
 
