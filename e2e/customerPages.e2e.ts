@@ -6,7 +6,15 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { setUpAppSession } from './helpers/appSession';
+import { setUpAppSession, type AppSession } from './helpers/appSession';
+import {
+  addProducts,
+  chooseCartMethod,
+  openCart,
+  readPendingDocuments,
+  saveCart,
+  sendAllPending,
+} from './helpers/screens/cart';
 import {
   CUSTOMER_EDIT_SCREEN,
   fillCustomer,
@@ -63,4 +71,48 @@ describe('a new customer', () => {
     await page.getByTestId('map.view').waitFor({ state: 'detached' });
     assert.equal(await page.getByTestId('customerView.name.text').textContent(), NAME);
   });
+
+  test('Order from its page, the catalogue, the cart and its save; send-all uploads the customer once and the order under its id', async () => {
+    const s = session();
+    const { page, api } = s;
+    await page.getByTestId('customerView.order.button').click();
+    await page.getByTestId('products.crumb0.button').waitFor({ timeout: 30_000 });
+    const [product] = topProducts(s);
+    await addProducts(page, [{ idProduct: product.idProduct }]);
+    await openCart(page);
+    const methods = (api.masterData(true) as Record<string, { idPaymentType: number }[]>).paymentType;
+    await chooseCartMethod(page, Number(methods[0].idPaymentType));
+    await saveCart(page, 'closed');
+    const made = (await readPendingDocuments(page)).filter((document) => Number(document.order.isLocal) === 1);
+    assert.equal(made.length, 1);
+    const idOrder = Number(made[0].order.idOrder);
+
+    assert.equal(await sendAllPending(page), true);
+    const added = [...api.state.addedCustomers.values()].filter((customer) => customer.row.name === NAME);
+    assert.equal(added.length, 1);
+    const [customer] = added;
+    assert.deepEqual(
+      customer.lists.phones.map((phone) => phone.number),
+      [PHONE],
+    );
+    const business = customer.lists.addresses.filter((entry) => Number(entry.type) === 2);
+    assert.equal(business.length, 1);
+    assert.equal(business[0].address, address);
+    assert.ok(Number(business[0].mapLat) > 0 && Number(business[0].mapLan) > 0);
+    const sent = [...api.state.documents.values()].filter((document) => document.idOrder === idOrder);
+    assert.equal(sent.length, 1);
+    assert.equal(Number(sent[0].header.idCustomer), customer.row.idCustomer);
+  });
 });
+
+interface CatalogueEntry {
+  idProduct: number;
+  idParent: number;
+  type: number;
+}
+
+/** Products on the catalogue's first level. */
+function topProducts(session: AppSession): CatalogueEntry[] {
+  const data = session.api.masterData(true) as Record<string, unknown[]>;
+  return (data.product as CatalogueEntry[]).filter((entry) => entry.idParent === 0 && entry.type === 0);
+}
