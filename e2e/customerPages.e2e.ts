@@ -7,14 +7,8 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { setUpAppSession, type AppSession } from './helpers/appSession';
-import {
-  addProducts,
-  chooseCartMethod,
-  openCart,
-  readPendingDocuments,
-  saveCart,
-  sendAllPending,
-} from './helpers/screens/cart';
+import { addProducts, chooseCartMethod, openCart, readPendingDocuments, saveCart } from './helpers/screens/cart';
+import { goToBasketFromSuccess, sendAllPendings } from './helpers/screens/pending';
 import {
   CUSTOMER_EDIT_SCREEN,
   fillCustomer,
@@ -72,7 +66,7 @@ describe('a new customer', () => {
     assert.equal(await page.getByTestId('customerView.name.text').textContent(), NAME);
   });
 
-  test('Order from its page, the catalogue, the cart and its save; send-all uploads the customer once and the order under its id', async () => {
+  test('Order from its page, the catalogue, the cart and its save; send-all from the pending list uploads the customer once and the order under its id', async () => {
     const s = session();
     const { page, api } = s;
     await page.getByTestId('customerView.order.button').click();
@@ -87,7 +81,8 @@ describe('a new customer', () => {
     assert.equal(made.length, 1);
     const idOrder = Number(made[0].order.idOrder);
 
-    assert.equal(await sendAllPending(page), true);
+    await goToBasketFromSuccess(page);
+    await sendAllPendings(page);
     const added = [...api.state.addedCustomers.values()].filter((customer) => customer.row.name === NAME);
     assert.equal(added.length, 1);
     const [customer] = added;

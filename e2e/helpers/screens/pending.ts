@@ -78,3 +78,10 @@ export async function sendAllPendings(page: Page, timeoutMs = 60_000): Promise<v
   await page.getByTestId(PENDING_SCREEN).waitFor();
   await page.getByTestId('reports.All.list.footer.view').waitFor();
 }
+
+/** From the success page: "Go to basket" opens the pending list. */
+export async function goToBasketFromSuccess(page: Page): Promise<void> {
+  await page.getByTestId('success.basket.button').click();
+  await page.getByTestId(PENDING_SCREEN).waitFor();
+  await page.getByTestId('reports.All.list.footer.view').waitFor();
+}
