@@ -1,6 +1,7 @@
 // Phones: expo-audio plays the bundled beep, expo-haptics gives the vibration.
-import { createAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audio';
-import * as Haptics from 'expo-haptics';
+// Both native modules load on the first beep, so that importing the facility
+// (as the scanner screen and its tests do) starts neither.
+import type { AudioPlayer, AudioStatus } from 'expo-audio';
 
 import { beepWith } from './beepWith';
 import type { LoadedSound, ScanSound } from './types';
@@ -26,6 +27,8 @@ function loadedSound(player: AudioPlayer): LoadedSound {
 }
 
 function load(): Promise<LoadedSound> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { createAudioPlayer } = require('expo-audio') as typeof import('expo-audio');
   const player = createAudioPlayer(require('../../../resources/barcode_beep.wav'));
   if (player.isLoaded) return Promise.resolve(loadedSound(player));
   return new Promise<LoadedSound>((resolve, reject) => {
@@ -47,6 +50,8 @@ export function createAppScanSound(): ScanSound {
   return beepWith({
     load,
     vibrate: () => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const Haptics = require('expo-haptics') as typeof import('expo-haptics');
       Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success).catch(() => undefined);
     },
   });

@@ -15,6 +15,7 @@ import { ProductsScreen } from '../../screens/products/ProductsScreen';
 import { ReportsScreen } from '../../screens/reports/ReportsScreen';
 import { MapScreen } from '../../screens/map/MapScreen';
 import { PendingScreen } from '../../screens/pending/PendingScreen';
+import { BarCodeScannerScreen } from '../../screens/scanner/BarCodeScannerScreen';
 import { OrderViewScreen } from '../../screens/documentViews/OrderViewScreen';
 import { ViewPaymentScreen } from '../../screens/documentViews/ViewPaymentScreen';
 import { SyncScreen } from '../sync/SyncScreen';
@@ -42,7 +43,7 @@ export const workScreens: { [Name in WorkRouteName]: WorkScreenComponent<Name> }
   CustomerView,
   OrderEditScreen,
   OrderViewScreen,
-  BarCodeScanner: workPlaceholder('BarCodeScanner'),
+  BarCodeScanner: BarCodeScannerScreen,
   EditPaymentScreen: workPlaceholder('EditPaymentScreen'),
   EditVisitScreen: workPlaceholder('EditVisitScreen'),
   ViewPaymentScreen,
