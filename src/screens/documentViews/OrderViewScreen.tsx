@@ -195,7 +195,7 @@ export function OrderViewScreen({ navigation, route }: WorkScreenProps<'OrderVie
   }, [navigation, loaded, currency, subtotal, t]);
 
   return (
-    <View style={styles.page} testID="orderView.page">
+    <View style={styles.page} testID="orderView.screen.view">
       <MyFlatList
         testID="orderView.lines"
         data={lines}

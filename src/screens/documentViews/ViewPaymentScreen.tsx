@@ -49,7 +49,7 @@ export function ViewPaymentScreen({ navigation, route }: WorkScreenProps<'ViewPa
   const amount = document ? numberOf(document.totalAmount) : undefined;
   const note = document ? textOf(document.note) : '';
   return (
-    <ScrollView style={styles.page} testID="paymentView.page">
+    <ScrollView style={styles.page} testID="paymentView.screen.view">
       <View style={styles.paymentCard}>
         <OrderBlockContainer paddingTop paddingLeft paddingRight paddingBottom>
           <OrderBlock

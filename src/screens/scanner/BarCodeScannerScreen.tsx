@@ -112,7 +112,7 @@ export function BarCodeScannerScreen({ navigation }: WorkScreenProps<'BarCodeSca
 
   const CameraView = camera.View;
   return (
-    <View style={styles.page} testID="scanner.page">
+    <View style={styles.page} testID="scanner.screen.view">
       <CameraView
         testID="scanner.camera.view"
         style={styles.camera}
