@@ -10,6 +10,8 @@ export interface MyButtonWithDeleteProps {
   deleteLabel?: string;
   onSavePress?: () => void;
   saveTitle: string;
+  /** Both buttons ignore presses (a write under way). */
+  isDisabled?: boolean;
   /** Prefix of the two buttons' testIDs. */
   testID?: string;
 }
@@ -20,6 +22,7 @@ export function MyButtonWithDelete({
   onSavePress,
   saveTitle,
   deleteLabel,
+  isDisabled = false,
   testID = 'form',
 }: MyButtonWithDeleteProps) {
   return (
@@ -28,6 +31,7 @@ export function MyButtonWithDelete({
         testID={`${testID}.delete.button`}
         style={styles.delete}
         onPress={onDeletePress}
+        disabled={isDisabled}
         accessibilityRole="button"
         accessibilityLabel={deleteLabel}
       >
@@ -36,6 +40,7 @@ export function MyButtonWithDelete({
       <MyGradientButton
         testID={`${testID}.save.button`}
         onPress={onSavePress}
+        disabled={isDisabled}
         buttonStyle={styles.save}
         gradientStyle={styles.saveGradient}
       >

@@ -39,6 +39,16 @@ export interface DocumentStatements {
   statements: GroupStatement[];
 }
 
+/** The columns a payment's own editor changes. */
+export interface PaymentEdit {
+  namePaymenttype: unknown;
+  nameCustomer: unknown;
+  idPaymentType: unknown;
+  idCustomer: unknown;
+  totalAmount: unknown;
+  note: unknown;
+}
+
 export type ChildStatements = (idOrder: number) => readonly GroupStatement[];
 
 export class DbOrdersClass extends DbManagerSQL {
@@ -53,6 +63,39 @@ export class DbOrdersClass extends DbManagerSQL {
   // small; as methods, each call is bound to the file of its user like every other member.
   findOneForBasket(...args: Parameters<typeof findOneForBasket>): ReturnType<typeof findOneForBasket> {
     return findOneForBasket.apply(this, args);
+  }
+
+  /**
+   * A stored payment edited on its own: exactly its method, customer, amount
+   * and note change. Fails when the row is gone (sent or deleted meanwhile),
+   * so a save never reports success for nothing.
+   */
+  async updatePayment(idOrder: unknown, payment: PaymentEdit): Promise<SavedRecord> {
+    const id = safeInteger(idOrder);
+    if (id === null) return invalidIdResult('document');
+    const amount = boundDecimal(payment.totalAmount);
+    return this.runDocument({
+      idOrder: id,
+      statements: [
+        {
+          sql:
+            'UPDATE tblOrders SET namePaymenttype = ?, nameCustomer = ?, idPaymentType = ?, idCustomer = ?, ' +
+            'totalAmount = ?, totalSub = ?, note = ? WHERE idOrder = ? AND type = ?',
+          params: [
+            boundText(payment.namePaymenttype),
+            boundText(payment.nameCustomer),
+            boundWhole(payment.idPaymentType),
+            boundWhole(payment.idCustomer),
+            amount,
+            amount,
+            boundText(payment.note),
+            id,
+            ORDER_TYPE.PAYMENT,
+          ],
+          mustChangeRows: true,
+        },
+      ],
+    });
   }
 
   createTableQuery(): string {

@@ -52,6 +52,20 @@ export class DbVisitsClass extends VisitTableClass {
     if (id === null) return Promise.resolve(invalidIdResult('visit'));
     return this.executeQuery(`DELETE FROM ${this.tableName} WHERE idVisit = ?`, [id]);
   }
+
+  /** A stored visit edited: only its note and pictures change; fails when the row is gone. */
+  async updateNoteAndImages(idVisit: unknown, note: unknown, images: unknown): Promise<ResultRecord> {
+    const id = safeInteger(idVisit);
+    if (id === null) return invalidIdResult('visit');
+    const result = await this.executeTransaction([
+      {
+        sql: `UPDATE ${this.tableName} SET note = ?, images = ? WHERE idVisit = ?`,
+        params: [typeof note === 'string' ? note : '', typeof images === 'string' ? images : '[]', id],
+        mustChangeRows: true,
+      },
+    ]);
+    return result.success ? { success: true, data: [] } : { success: false, errMsg: result.errMsg };
+  }
 }
 
 export const DbVisits = new DbVisitsClass();

@@ -20,6 +20,7 @@ import { OrderViewScreen } from '../../screens/documentViews/OrderViewScreen';
 import { ViewPaymentScreen } from '../../screens/documentViews/ViewPaymentScreen';
 import { SyncScreen } from '../sync/SyncScreen';
 import { DebtsScreen } from '../../screens/debts/DebtsScreen';
+import { EditPaymentScreen } from '../../screens/payments/EditPaymentScreen';
 import { SettingsScreen } from '../../screens/settings/SettingsScreen';
 import { SynchronizeScreen } from '../../screens/synchronize/SynchronizeScreen';
 import type { WorkRouteName } from '../../navigation/routes';
@@ -44,7 +45,7 @@ export const workScreens: { [Name in WorkRouteName]: WorkScreenComponent<Name> }
   OrderEditScreen,
   OrderViewScreen,
   BarCodeScanner: BarCodeScannerScreen,
-  EditPaymentScreen: workPlaceholder('EditPaymentScreen'),
+  EditPaymentScreen,
   EditVisitScreen: workPlaceholder('EditVisitScreen'),
   ViewPaymentScreen,
   ViewVisitScreen: workPlaceholder('ViewVisitScreen'),

@@ -38,6 +38,20 @@ describe('visits', () => {
     expect(dataOf(await DbVisits.getCount())).toEqual({ count: 1 });
   });
 
+  test('an edit changes only the note and pictures, and fails for a visit that is gone', async () => {
+    const { _id } = await DbVisits.insertVisitObj({ idCustomer: 7, note: 'old', images: '[]', mapLat: 40.1, type: 1 });
+    const before = dataOf(await DbVisits.findOne({ condition: 'idVisit = ?', params: [_id ?? 0] }));
+    expect((await DbVisits.updateNoteAndImages(_id, "it's new", JSON.stringify(pictures))).success).toBe(true);
+    expect(dataOf(await DbVisits.findOne({ condition: 'idVisit = ?', params: [_id ?? 0] }))).toEqual({
+      ...before,
+      note: "it's new",
+      images: JSON.stringify(pictures),
+    });
+    await DbVisits.deleteAllByVisitId(_id);
+    expect((await DbVisits.updateNoteAndImages(_id, 'lost', '[]')).success).toBe(false);
+    expect((await DbVisits.updateNoteAndImages('1 OR 1=1', 'x', '[]')).success).toBe(false);
+  });
+
   test('moving a visit to history keeps everything but the id; the history view parses the pictures', async () => {
     await DbCustomer.insertObj({ idCustomer: 7, name: 'Ann' });
     const { _id } = await DbVisits.insertVisitObj({
