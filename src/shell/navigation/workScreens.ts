@@ -21,6 +21,8 @@ import { ViewPaymentScreen } from '../../screens/documentViews/ViewPaymentScreen
 import { SyncScreen } from '../sync/SyncScreen';
 import { DebtsScreen } from '../../screens/debts/DebtsScreen';
 import { EditPaymentScreen } from '../../screens/payments/EditPaymentScreen';
+import { EditVisitScreen } from '../../screens/visits/EditVisitScreen';
+import { ViewVisitScreen } from '../../screens/visits/ViewVisitScreen';
 import { SettingsScreen } from '../../screens/settings/SettingsScreen';
 import { SynchronizeScreen } from '../../screens/synchronize/SynchronizeScreen';
 import type { WorkRouteName } from '../../navigation/routes';
@@ -46,9 +48,9 @@ export const workScreens: { [Name in WorkRouteName]: WorkScreenComponent<Name> }
   OrderViewScreen,
   BarCodeScanner: BarCodeScannerScreen,
   EditPaymentScreen,
-  EditVisitScreen: workPlaceholder('EditVisitScreen'),
+  EditVisitScreen,
   ViewPaymentScreen,
-  ViewVisitScreen: workPlaceholder('ViewVisitScreen'),
+  ViewVisitScreen,
   SuccessScreen,
   SyncScreen,
   MapScreen,
