@@ -5,6 +5,7 @@
  */
 import type React from 'react';
 
+import { ActivityScreen } from '../../screens/activity/ActivityScreen';
 import { OrderEditScreen } from '../../screens/cart/OrderEditScreen';
 import { SuccessScreen } from '../../screens/cart/SuccessScreen';
 import { CustomerEdit } from '../../screens/customers/CustomerEdit';
@@ -34,7 +35,7 @@ export type WorkScreenComponent<Name extends WorkRouteName> = (props: WorkScreen
 
 export const workScreens: { [Name in WorkRouteName]: WorkScreenComponent<Name> } = {
   Dashboard: DashboardScreen,
-  Activity: workPlaceholder('Activity', true),
+  Activity: ActivityScreen,
   Customers: CustomersList,
   Products: ProductsScreen,
   Reports: ReportsScreen,
