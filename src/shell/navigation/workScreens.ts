@@ -28,7 +28,6 @@ import { SettingsScreen } from '../../screens/settings/SettingsScreen';
 import { SynchronizeScreen } from '../../screens/synchronize/SynchronizeScreen';
 import type { WorkRouteName } from '../../navigation/routes';
 import type { WorkScreenProps } from '../../navigation/screenProps';
-import { workPlaceholder } from './WorkPlaceholder';
 
 /** A screen of the work stack: its props are the route's own navigation and record, or none. */
 export type WorkScreenComponent<Name extends WorkRouteName> = (props: WorkScreenProps<Name>) => React.ReactNode;
