@@ -45,7 +45,7 @@ export function ActivityScreen({ navigation }: WorkScreenProps<'Activity'>): Rea
   );
 
   const header = (
-    <View>
+    <View style={styles.header}>
       <View style={styles.boxes}>
         <ActivityHeader
           testID="activity.net"

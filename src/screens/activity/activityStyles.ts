@@ -8,7 +8,8 @@ const palette = color();
 
 export const activityScreenStyle = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.defaultBackgroundGreyColor },
-  listContent: { paddingHorizontal: 15, paddingTop: 20, paddingBottom: 110 },
+  listContent: { paddingTop: 20, paddingBottom: 110 },
+  header: { paddingHorizontal: 16 },
   boxes: { flexDirection: 'row', gap: 12 },
   addButton: { position: 'absolute', bottom: '3%', left: 15, right: 15, height: 56 },
   addGradient: {
@@ -21,6 +22,7 @@ export const activityScreenStyle = StyleSheet.create({
   },
   addText: { marginLeft: 12, color: '#FFF', fontWeight: 'bold', fontSize: 16 },
   sectionTitle: {
+    paddingHorizontal: 16,
     paddingTop: 14,
     paddingBottom: 6,
     fontSize: 13,
@@ -69,7 +71,7 @@ export const activityHeaderPendingOrderStyle = StyleSheet.create({
 });
 
 export const activityListItemStyle = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   left: { flex: 1, marginRight: 10 },
   name: { fontSize: 15, fontWeight: 'bold', color: palette.defaultPurpleColor },
   kind: { marginTop: 3, fontSize: 12, color: palette.defaultGreyColor },
