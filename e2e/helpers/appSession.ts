@@ -40,6 +40,10 @@ export interface AppSession {
 export interface AppSessionOptions {
   server?: TestServerOptions;
   viewport?: { width: number; height: number };
+  /** Chromium flags beside the usual ones (the scanner's fake camera). */
+  browserFlags?: readonly string[];
+  /** Permissions the page's origin holds from the start ("camera"). */
+  permissions?: readonly string[];
 }
 
 export function setUpAppSession(options: AppSessionOptions = {}): () => AppSession {
@@ -50,8 +54,9 @@ export function setUpAppSession(options: AppSessionOptions = {}): () => AppSessi
     const web = await serveDirectory(devWebDir(), { apiOrigin: api.url });
     // The page calls the API through its own origin, which the browser names in each request.
     api.allowAppOrigin(web.url);
-    const browser = await launchBrowser();
+    const browser = await launchBrowser(options.browserFlags);
     const context = await browser.newContext({ viewport: options.viewport ?? PHONE_VIEWPORT, deviceScaleFactor: 2 });
+    if (options.permissions) await context.grantPermissions([...options.permissions], { origin: web.url });
     const page = await context.newPage();
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));

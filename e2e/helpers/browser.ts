@@ -20,9 +20,9 @@ export function findChromium(): string {
   return found;
 }
 
-/** A browser with a fresh, temporary profile (playwright makes one per launch). */
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), headless: true, args: FLAGS });
+/** A browser with a fresh, temporary profile (playwright makes one per launch); `extraFlags` add to the usual ones (a fake camera). */
+export function launchBrowser(extraFlags: readonly string[] = []): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: [...FLAGS, ...extraFlags] });
 }
 
 /**

@@ -1,0 +1,25 @@
+/** The barcode scanner, reached from the catalogue's barcode button. */
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+/** Chromium flags that make its camera show one frame of `fixture` (a file of e2e/fixtures). */
+export function fakeCameraFlags(fixture: string): string[] {
+  return [
+    '--use-fake-ui-for-media-stream',
+    '--use-fake-device-for-media-stream',
+    `--use-file-for-fake-video-capture=${path.join(__dirname, '..', '..', 'fixtures', fixture)}`,
+  ];
+}
+
+export async function openScanner(page: Page): Promise<void> {
+  await page.getByTestId('products.barcode.button').click();
+  await page.getByTestId('scanner.screen.view').waitFor({ timeout: 30_000 });
+}
+
+/** The product dialog the scanner opened, by the product's name. */
+export async function scannedProductName(page: Page, timeoutMs = 30_000): Promise<string> {
+  const name = page.getByTestId('productInfo.name.text');
+  await name.waitFor({ timeout: timeoutMs });
+  return (await name.textContent()) ?? '';
+}
