@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Drawer } from 'react-native-drawer-layout';
 
 import { setUpScreenHarness } from '../../../../test/screenHarness';
 import { fakeTimeoutsOnly, settleFakeTimers } from '../../../../test/settle';
@@ -204,7 +205,8 @@ describe('the success page', () => {
     ['success.addMore.button', 'Products', { activeDrawerItem: 'Products' }],
     ['success.basket.button', 'Pendings', { activeDrawerItem: 'Pendings' }],
     ['success.done.button', 'Dashboard', undefined],
-  ])('%s resets to %s alone', async (button, route, params) => {
+  ])('%s resets to %s alone; the drawer swipes again', async (button, route, params) => {
+    const swipeEdge = () => screen.UNSAFE_getByType(Drawer).props.swipeEdgeWidth;
     harness().renderApp();
     await settleFakeTimers(20);
     await showHome();
@@ -216,11 +218,13 @@ describe('the success page', () => {
       backgroundColor: 'rgb(242,242,242)',
       barStyle: 'dark-content',
     });
+    expect(swipeEdge()).toBe(0);
     fireEvent.press(screen.getByTestId(button));
     await settleFakeTimers(20);
     expect(workRoutes()).toEqual([expect.objectContaining({ name: route, params })]);
     expect(appStore.getState().activeDrawerItem).toBe(route);
     expect(appStore.getState().safeAreaStyle).toMatchObject({ barStyle: 'light-content' });
+    expect(swipeEdge()).toBe(50);
   });
 });
 
