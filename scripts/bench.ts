@@ -15,6 +15,7 @@ const MODULES: Record<string, () => Promise<BenchModule>> = {
   dashboardBrowser: () => import('./bench/dashboardBrowser'),
   reportsBrowser: () => import('./bench/reportsBrowser'),
   pendingBrowser: () => import('./bench/pendingBrowser'),
+  cartBrowser: () => import('./bench/cartBrowser'),
   firstLoad: () => import('./bench/firstLoad'),
 };
 
