@@ -12,6 +12,7 @@ const MODULES: Record<string, () => Promise<BenchModule>> = {
   sync: () => import('./bench/sync'),
   browser: () => import('./bench/browser'),
   customersBrowser: () => import('./bench/customersBrowser'),
+  customerViewBrowser: () => import('./bench/customerViewBrowser'),
   dashboardBrowser: () => import('./bench/dashboardBrowser'),
   reportsBrowser: () => import('./bench/reportsBrowser'),
   pendingBrowser: () => import('./bench/pendingBrowser'),
