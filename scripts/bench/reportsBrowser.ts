@@ -1,9 +1,14 @@
 /**
  * The reports and the debts list in headless Chromium on the production web
  * export with the large set, after the app's own first sign-in on an on-disk
- * profile. Debts: two letters typed at a person's pace into the search; the
+ * profile. Reports: a start date picked about a month back, for every
+ * customer, timed from the picker's confirm to the focused tab's new rows on
+ * All, All grouped by customer and Product, with the page's statements of
+ * each load beside it and the page's longest task between pick and rows; a
+ * tab pressed while a load runs must switch; the product list is scrolled end
+ * to end. Debts: two letters typed at a person's pace into the search; the
  * list is timed from the last key to its replaced rows, less the 200 ms
- * pause, with the page's statements of that step beside it.
+ * pause.
  */
 import type { Page } from 'playwright-core';
 import { performance } from 'node:perf_hooks';
@@ -11,6 +16,7 @@ import { performance } from 'node:perf_hooks';
 import { startTestServer, type DataSize } from '../../server';
 import { openDrawerItem } from '../../e2e/helpers/screens/drawer';
 import { answerDeclaration, fillLogin, submitLogin, waitForHome } from '../../e2e/helpers/screens/login';
+import { chooseGrouping, dateFieldText, daysBack, openReportTab, productRows } from '../../e2e/helpers/screens/reports';
 import { serveDirectory } from '../webServer';
 import { openProfile } from './browser';
 import { ms, printTable, type BenchModule } from './harness';
@@ -22,6 +28,8 @@ import {
   explainMissed,
   figureRow,
   pageNumber,
+  scrollEndToEnd,
+  scrollLine,
   spans,
   statementsSince,
   trueAt,
@@ -33,7 +41,24 @@ import { productionExport } from './webExport';
 const RUNS = Number(process.env.BENCH_REPORTS_RUNS ?? 20);
 const DEBT_ROW = '[data-testid^="debts.row."]';
 const DEBTS_SQL = 'AS debtAmount FROM tblCustomer c';
-const TARGET = { debtsSearch: 300 } as const;
+const TARGET = { debtsSearch: 300, all: 1000, grouped: 1000, product: 1500, longTask: 200 } as const;
+const REPORT_SQL = 'FROM tblOrders';
+const SCROLL_SCREENS_PER_STEP = Number(process.env.BENCH_REPORTS_SCROLL_SCREENS ?? 6);
+
+// Tasks of the page's thread over 50 ms, kept from the start.
+const RECORD_LONG_TASKS = `
+  window.benchLongTasks = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.benchLongTasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch (error) {
+    window.benchLongTasks = null;
+  }
+`;
+
+/** What the focused tab shows: its first rows and every footer's texts; a new load changes it. */
+const shownSource = `return Array.from(document.querySelectorAll('[data-testid^="reports."][data-testid*=".row."]')).filter((row) => row.getClientRects().length > 0).slice(0, 3).map((row) => row.getAttribute('data-testid')).join(',') + '|' + Array.from(document.querySelectorAll('[data-testid$=".right.text"], [data-testid$=".left.text"]')).map((node) => node.textContent).join(',');`;
 
 const firstRowsSource = `return Array.from(document.querySelectorAll(${JSON.stringify(DEBT_ROW)})).slice(0, 5).map((row) => row.getAttribute('data-testid')).join(',') + '|' + (document.querySelector('[data-testid="debts.total.left.text"]')?.textContent ?? '');`;
 
@@ -42,6 +67,86 @@ const evaluated = (page: Page, source: string) =>
 
 const summed = (entries: readonly SqlEntry[], until: number): number =>
   spans(entries.filter((entry) => entry.start <= until)).reduce((sum, span) => sum + span, 0);
+
+async function longestTaskBetween(page: Page, from: number, to: number): Promise<number> {
+  const tasks = (await page.evaluate('window.benchLongTasks')) as { start: number; duration: number }[] | null;
+  if (!tasks) return NaN;
+  return Math.max(
+    0,
+    ...tasks.filter((task) => task.start + task.duration >= from && task.start <= to).map((task) => task.duration),
+  );
+}
+
+/** Picks the start date and times the press of Confirm to the focused tab's new rows. */
+async function timedPick(page: Page, instant: number): Promise<{ at: number; sql: number; longest: number }> {
+  await page.getByTestId('reports.startDate.open.button').click();
+  await page.getByTestId('reports.startDate.value.input').fill(dateFieldText(instant));
+  const before = await evaluated(page, shownSource);
+  const shown = trueAt(
+    page,
+    `const now = (() => { ${shownSource} })(); return !now.startsWith('|') && now !== ${JSON.stringify(before)} && !Array.from(document.querySelectorAll('[data-testid$=".loading.spinner"]')).some((node) => node.getClientRects().length > 0);`,
+    'the new rows',
+  );
+  await page.getByTestId('reports.startDate.confirm.button').click();
+  const shownAt = await shown;
+  const pressedAt = await pageNumber(page, 'window.benchPressAt');
+  const sql = summed(await statementsSince(page, pressedAt, REPORT_SQL), shownAt);
+  return { at: shownAt - pressedAt, sql, longest: await longestTaskBetween(page, pressedAt, shownAt) };
+}
+
+async function reportFigures(page: Page): Promise<{ figures: Figure[]; notes: string[] }> {
+  const cases: { what: string; target: number; prepare: () => Promise<void> }[] = [
+    { what: 'All, every customer', target: TARGET.all, prepare: async () => undefined },
+    { what: 'All grouped by customer', target: TARGET.grouped, prepare: () => chooseGrouping(page, 'customer') },
+    { what: 'Product', target: TARGET.product, prepare: () => openReportTab(page, 'Product') },
+  ];
+  const figures: Figure[] = [];
+  const longTasks: Figure = { what: 'longest page task between pick and rows', samples: [], target: TARGET.longTask };
+  await openDrawerItem(page, 'Reports');
+  await page.getByTestId('reports.screen.view').waitFor({ timeout: WAIT_TIMEOUT_MS });
+  for (const { what, target, prepare } of cases) {
+    await prepare();
+    await page.waitForTimeout(1000);
+    const figure: Figure = { what: `${what}: pick to first rows`, samples: [], target, sql: [] };
+    if (process.env.BENCH_VERBOSE) console.log(`timing ${what}`);
+    for (let round = 0; round < RUNS; round++) {
+      // 29 days back, and a week later in turn, so every pick is a new period with other totals.
+      const { at, sql, longest } = await timedPick(page, daysBack(round % 2 === 0 ? 29 : 22));
+      figure.samples.push(at);
+      figure.sql?.push(sql);
+      longTasks.samples.push(longest);
+    }
+    figures.push(figure);
+  }
+
+  printTable(
+    ['step', 'runs', 'p50 ms', 'p95 ms', 'target', 'page statements until then p50 / p95 ms'],
+    [...figures, longTasks].map(figureRow),
+  );
+  const notes: string[] = [];
+  // A tab pressed while a load runs switches.
+  await page.getByTestId('reports.startDate.open.button').click();
+  await page.getByTestId('reports.startDate.value.input').fill(dateFieldText(daysBack(31)));
+  await page.getByTestId('reports.startDate.confirm.button').click();
+  const pressed = performance.now();
+  await openReportTab(page, 'Payment');
+  await page.getByTestId('reports.grouping.button').waitFor({ timeout: WAIT_TIMEOUT_MS });
+  notes.push(`a tab pressed during a load: switched in ${ms(performance.now() - pressed)} ms`);
+
+  await chooseGrouping(page, 'none');
+  await openReportTab(page, 'Product');
+  await productRows(page).first().waitFor({ timeout: WAIT_TIMEOUT_MS });
+  await page.waitForTimeout(1000);
+  // Several screens a step: the large set's product list is thousands of rows long.
+  const scroll = await scrollEndToEnd(
+    page,
+    '[data-testid^="reports.Product.list.row."][data-testid$=".view"]',
+    'reports.Product.list',
+    SCROLL_SCREENS_PER_STEP,
+  );
+  notes.push(`product list scrolled end to end: ${scrollLine(scroll)}`);
+  return { figures: [...figures, longTasks], notes };
+}
 
 /** The debts search: the list replaced after the pause, `RUNS` times with the set's busiest letter pairs. */
 async function debtsFigures(page: Page, fragments: readonly string[]): Promise<{ figure: Figure; perPause: number[] }> {
@@ -90,8 +195,10 @@ async function run(): Promise<void> {
   const { context, close } = await openProfile('on disk');
   const figures: Figure[] = [];
   let perPause: number[] = [];
+  let notes: string[] = [];
   try {
     await context.addInitScript(RECORD_PAGE);
+    await context.addInitScript(RECORD_LONG_TASKS);
     const page = context.pages()[0] ?? (await context.newPage());
     await page.goto(`${web.url}/`);
     await answerDeclaration(page, 'refuse', WAIT_TIMEOUT_MS);
@@ -101,6 +208,9 @@ async function run(): Promise<void> {
     await waitForHome(page, 600_000);
     console.log(`first sign-in with the ${size} set: ${ms(performance.now() - signIn)} ms (setup, no target)`);
 
+    const reports = await reportFigures(page);
+    figures.push(...reports.figures);
+    notes = reports.notes;
     const debts = await debtsFigures(page, fragments);
     figures.push(debts.figure);
     perPause = debts.perPause;
@@ -114,6 +224,7 @@ async function run(): Promise<void> {
     ['step', 'runs', 'p50 ms', 'p95 ms', 'target', 'page statements until then p50 / p95 ms'],
     figures.map(figureRow),
   );
+  for (const note of notes) console.log(note);
   console.log(`debts statements per pause: ${[...new Set(perPause)].join(', ')}`);
   explainMissed(figures);
 }

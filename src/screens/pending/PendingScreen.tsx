@@ -5,7 +5,6 @@
  * document of the focused tab's kind through the progress screen; a row
  * opens its document's editor.
  */
-import { CommonActions } from '@react-navigation/native';
 import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
@@ -19,7 +18,7 @@ import { signOutAfterLoginError } from '../../navigation/forcedSignOut';
 import { rowRoute, type DocumentRowKey } from '../../navigation/rowRoute';
 import type { SyncOrderType } from '../../navigation/routes';
 import type { WorkScreenProps } from '../../navigation/screenProps';
-import { goToRoute } from '../../navigation/workNavigation';
+import { goToEntry, goToRoute } from '../../navigation/workNavigation';
 import { useAppSelector } from '../../store/hooks';
 import { StoreAccess } from '../../store/StoreAccess';
 import { translate, useTranslation } from '../../translations';
@@ -106,7 +105,7 @@ export function PendingScreen({ navigation }: WorkScreenProps<'Pendings'>): Reac
 
   const handleOnItemPress = useCallback(
     (row: ReportItem) => {
-      navigation.dispatch(CommonActions.navigate(rowRoute(row as DocumentRowKey)));
+      goToEntry(navigation, rowRoute(row as DocumentRowKey));
     },
     [navigation],
   );

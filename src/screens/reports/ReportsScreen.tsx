@@ -5,7 +5,6 @@
  * the view or editor that fits its kind and where it comes from.
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { CommonActions } from '@react-navigation/native';
 import React, { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
@@ -17,6 +16,7 @@ import { SVGCalendarIcon } from '../../icons/glyphs/reports';
 import { BackArrowButton } from '../../navigation/headerButtons';
 import { rowRoute } from '../../navigation/rowRoute';
 import type { WorkScreenProps } from '../../navigation/screenProps';
+import { goToEntry } from '../../navigation/workNavigation';
 import { useTranslation } from '../../translations';
 import { DateUtils } from '../../utils/DateUtils';
 import { reportsPageStyle as styles } from './reportsPageStyle';
@@ -95,7 +95,7 @@ export function ReportsScreen({ navigation, route }: WorkScreenProps<'Reports'>)
     });
   }, [navigation, isGroupingShown, grouping]);
 
-  const openRow = (row: ReportItem) => navigation.dispatch(CommonActions.navigate(rowRoute(row)));
+  const openRow = (row: ReportItem) => goToEntry(navigation, rowRoute(row));
 
   return (
     <View style={styles.page} testID="reports.screen.view">

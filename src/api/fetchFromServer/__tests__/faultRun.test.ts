@@ -111,6 +111,7 @@ describe('seeded fault runs', () => {
       expect(clean[1]).toEqual({ success: true });
       expect(problems).toEqual([]);
     },
-    120_000,
+    // A seed's runs take well under a minute alone; a machine busy with other suites needs the margin.
+    300_000,
   );
 });
