@@ -3,8 +3,9 @@
  * the large set, its open orders raised to 2,000 pending documents, after
  * the app's own first sign-in on an on-disk profile: the first rows after
  * choosing Pendings in the drawer, and another tab's rows after its press,
- * each with the page's statements of that step beside it. No pending visits
- * are made: nothing writes them in bulk yet.
+ * each with the page's statements of that step beside it; the document
+ * report's own statement in the page; the All list scrolled end to end. No
+ * pending visits are made: nothing writes them in bulk yet.
  */
 import type { Page } from 'playwright-core';
 import { performance } from 'node:perf_hooks';
@@ -14,13 +15,15 @@ import { showDrawerItem } from '../../e2e/helpers/screens/drawer';
 import { answerDeclaration, fillLogin, submitLogin, waitForHome } from '../../e2e/helpers/screens/login';
 import { serveDirectory } from '../webServer';
 import { openProfile } from './browser';
-import { ms, printTable, type BenchModule } from './harness';
+import { ms, percentile, printTable, type BenchModule } from './harness';
 import {
   RECORD_PAGE,
   WAIT_TIMEOUT_MS,
   explainMissed,
   figureRow,
   pageNumber,
+  scrollEndToEnd,
+  scrollLine,
   spans,
   statementsSince,
   trueAt,
@@ -33,6 +36,9 @@ const RUNS = Number(process.env.BENCH_PENDING_RUNS ?? 20);
 const OPEN_ORDERS = Number(process.env.BENCH_PENDING_DOCUMENTS ?? 2_000);
 const TARGET = { firstRows: 500, tabRows: 300 } as const;
 const TAB_GUARD_MS = 550;
+/** The tail of the document report's statement (findOrdersForReports), which no other statement shares. */
+const REPORT_SQL = 'ORDER BY createdAt DESC, isArchived ASC, idOrder DESC';
+const ALL_ROW = '[data-testid^="reports.All.list.row."][data-testid$=".view"]';
 
 const rowsShown = (tab: string) =>
   `return document.querySelectorAll('[data-testid^="reports.${tab}.list.row."][data-testid$=".view"]').length > 0;`;
@@ -74,6 +80,8 @@ async function run(): Promise<void> {
   api.allowAppOrigin(web.url);
   const { context, close } = await openProfile('on disk');
   let figures: Figure[] = [];
+  let reportSql: number[] = [];
+  let scroll: Awaited<ReturnType<typeof scrollEndToEnd>> | null = null;
   try {
     await context.addInitScript(RECORD_PAGE);
     const page = context.pages()[0] ?? (await context.newPage());
@@ -88,6 +96,12 @@ async function run(): Promise<void> {
     );
     console.log('no pending visits: nothing writes them in bulk yet');
     figures = await pendingFigures(page);
+    reportSql = spans(await statementsSince(page, 0, REPORT_SQL));
+    await showDrawerItem(page, 'Pendings');
+    const shown = trueAt(page, rowsShown('All'), 'the pending rows');
+    await page.getByTestId('drawer.Pendings.button').click();
+    await shown;
+    scroll = await scrollEndToEnd(page, ALL_ROW, 'reports.All.list', Number(process.env.BENCH_SCROLL_SCREENS ?? 3));
   } finally {
     await close();
     await web.close();
@@ -97,6 +111,12 @@ async function run(): Promise<void> {
     ['step', 'runs', 'p50 ms', 'p95 ms', 'target', 'page statements until then p50 / p95 ms'],
     figures.map(figureRow),
   );
+  console.log(
+    `findOrdersForReports' statement in the page: p50 ${ms(percentile(reportSql, 50))} ms, ` +
+      `p95 ${ms(percentile(reportSql, 95))} ms over ${reportSql.length} ` +
+      '(the bare driver\'s figure: "document report" in npm run bench -- queries)',
+  );
+  if (scroll) console.log(`All list ${scrollLine(scroll)}`);
   explainMissed(figures);
 }
 
