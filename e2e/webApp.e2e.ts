@@ -82,15 +82,15 @@ describe('the browser build as a web app', () => {
     await panelGone(session());
 
     await page.locator('[data-testid^="customers.row."][data-testid$=".button"]').first().click();
-    await page.getByTestId('placeholder.CustomerView.view').waitFor();
+    await page.getByTestId('customerView.screen.view').waitFor();
     await browserBack(session());
-    await page.getByTestId('placeholder.CustomerView.view').waitFor({ state: 'detached' });
+    await page.getByTestId('customerView.screen.view').waitFor({ state: 'detached' });
     assert.ok(await page.getByTestId('customers.screen.view').isVisible());
     assert.ok(await page.getByTestId('header.menu.button').isVisible(), 'still signed in, on the drawer root');
     assert.equal(new URL(page.url()).pathname, '/');
 
     await browserForward(session());
-    assert.equal(await page.getByTestId('placeholder.CustomerView.view').count(), 0);
+    assert.equal(await page.getByTestId('customerView.screen.view').count(), 0);
     assert.ok(await page.getByTestId('customers.screen.view').isVisible());
     assert.equal(await page.getByTestId('login.submit.button').count(), 0);
 
