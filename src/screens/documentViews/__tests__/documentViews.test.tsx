@@ -44,8 +44,10 @@ function renderView(name: ViewRoute, params: { idOrder: number; fromServer?: boo
 const money = (amount: string) => `$ ${amount}`;
 
 /** The PDF's writing and deletion are real file work, which fake timeouts do not move along. */
-async function untilFileWork(isDone: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 500 && !isDone(); turn += 1) await new Promise((resolve) => setImmediate(resolve));
+// Real file writes take real time, longer on a busy machine: wait by the clock, not by a count of turns.
+async function untilFileWork(isDone: () => boolean, timeoutMs = 10_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!isDone() && Date.now() < end) await new Promise((resolve) => setImmediate(resolve));
 }
 
 const totalTexts = () =>
