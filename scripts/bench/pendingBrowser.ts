@@ -4,13 +4,22 @@
  * the app's own first sign-in on an on-disk profile: the first rows after
  * choosing Pendings in the drawer, and another tab's rows after its press,
  * each with the page's statements of that step beside it; the document
- * report's own statement in the page; the All list scrolled end to end. No
- * pending visits are made: nothing writes them in bulk yet.
+ * report's own statement in the page; the All list scrolled end to end; and
+ * the cart's repeats: a 500-line order the server holds open (stored before
+ * the sign-in, as if sent open from another device, so the download brings it
+ * as a pending document) opened from its row and saved again, each time from
+ * the row's press to the cart's first rows and from the save's press to the
+ * success page. No pending visits are made: nothing writes them in bulk yet.
  */
 import type { Page } from 'playwright-core';
 import { performance } from 'node:perf_hooks';
 
-import { startTestServer, type DataSize } from '../../server';
+import { startTestServer, type DataSize, type TestServer } from '../../server';
+import { DOC_STATUS, DOC_TYPE } from '../../server/data/rows';
+import { ID_BASE } from '../../server/data/history';
+import { checkDocument, storeDocument } from '../../server/handlers/orders';
+import { CART_SAVE, SUCCESS_PAGE } from '../../e2e/helpers/screens/cart';
+import { goToBasketFromSuccess, pendingRowPart } from '../../e2e/helpers/screens/pending';
 import { showDrawerItem } from '../../e2e/helpers/screens/drawer';
 import { answerDeclaration, fillLogin, submitLogin, waitForHome } from '../../e2e/helpers/screens/login';
 import { serveDirectory } from '../webServer';
@@ -19,6 +28,7 @@ import { ms, percentile, printTable, type BenchModule } from './harness';
 import {
   RECORD_PAGE,
   WAIT_TIMEOUT_MS,
+  drawnAt,
   explainMissed,
   figureRow,
   pageNumber,
@@ -34,7 +44,11 @@ import { productionExport } from './webExport';
 
 const RUNS = Number(process.env.BENCH_PENDING_RUNS ?? 20);
 const OPEN_ORDERS = Number(process.env.BENCH_PENDING_DOCUMENTS ?? 2_000);
-const TARGET = { firstRows: 500, tabRows: 300 } as const;
+const CART_RUNS = Number(process.env.BENCH_PENDING_CART_RUNS ?? 20);
+const CART_LINES = Number(process.env.BENCH_PENDING_CART_LINES ?? 500);
+const TARGET = { firstRows: 500, tabRows: 300, cartRows: 500, save: 300 } as const;
+/** Below the generated open orders' ids, above every history document's. */
+const LONG_ORDER_ID = ID_BASE.openOrder - 1;
 const TAB_GUARD_MS = 550;
 /** The tail of the document report's statement (findOrdersForReports), which no other statement shares. */
 const REPORT_SQL = 'ORDER BY createdAt DESC, isArchived ASC, idOrder DESC';
@@ -73,9 +87,104 @@ async function pendingFigures(page: Page): Promise<Figure[]> {
   return [first, tab];
 }
 
+/**
+ * A 500-line open order the server holds for every user, newest of the open
+ * ones, as an upload from another device would have left it: the first
+ * download brings it as a pending document. Its customer has no debit limit,
+ * so the save asks nothing.
+ */
+function storeLongOrder(api: TestServer): void {
+  let index = 0;
+  while (index < api.data.customerCount && api.data.customer(index).debitLimit !== 0) index++;
+  const customer = api.data.customer(index);
+  const { catalogue } = api.data;
+  const createdAt = Date.now();
+  const orderItems = Array.from({ length: CART_LINES }, (_, n) => {
+    const product = catalogue.entry(catalogue.firstProductId + n);
+    return {
+      idOrderItem: ID_BASE.openLine - CART_LINES + n,
+      idProduct: product.idProduct,
+      nameProduct: product.name,
+      quantity: 1,
+      discount: 0,
+      price: product.price,
+      itemPrice: product.price,
+      createdAt,
+    };
+  });
+  const total = Math.round(orderItems.reduce((sum, line) => sum + line.itemPrice, 0) * 100) / 100;
+  const checked = checkDocument(
+    api.state,
+    {
+      idOrder: LONG_ORDER_ID,
+      type: DOC_TYPE.ORDER,
+      status: DOC_STATUS.OPENED,
+      idCustomer: customer.idCustomer,
+      nameCustomer: customer.name,
+      idPaymentType: 1,
+      totalAmount: total,
+      totalSub: total,
+      createdAt,
+      updatedAt: createdAt,
+      orderItems,
+    },
+    'bench-set-up',
+    0,
+  );
+  if ('errMsg' in checked) throw new Error(`the long order was not stored: ${checked.errMsg}`);
+  storeDocument(api.state, checked.doc);
+}
+
+/**
+ * The long order opened from its row on All and saved, again and again: the
+ * cart's first rows after the row's press, the success page after the save's
+ * last press (SAVE, or the chooser's "Save order" where the settings ask),
+ * then "Go to basket" back to the list.
+ */
+async function cartFigures(page: Page): Promise<Figure[]> {
+  const rows: Figure = {
+    what: `${CART_LINES}-line order's row pressed: first cart rows`,
+    samples: [],
+    target: TARGET.cartRows,
+    sql: [],
+  };
+  const save: Figure = {
+    what: `${CART_LINES}-line order saved: success page`,
+    samples: [],
+    target: TARGET.save,
+    sql: [],
+  };
+  const row = pendingRowPart(page, LONG_ORDER_ID, 'name.text');
+  for (let round = 0; round < CART_RUNS; round++) {
+    await row.waitFor({ timeout: WAIT_TIMEOUT_MS });
+    // The list settles after coming back (the pager slides its page in) before the press.
+    await page.waitForTimeout(TAB_GUARD_MS);
+    const drawn = drawnAt(page, '[data-testid^="cart.line-"]');
+    await row.click();
+    const rowsAt = await drawn;
+    const pressedAt = await pageNumber(page, 'window.benchPressAt');
+    rows.samples.push(rowsAt - pressedAt);
+    rows.sql?.push(summed(await statementsSince(page, pressedAt, ''), rowsAt));
+    await page.getByTestId(CART_SAVE).waitFor({ timeout: WAIT_TIMEOUT_MS });
+
+    const success = drawnAt(page, `[data-testid="${SUCCESS_PAGE}"]`);
+    await page.getByTestId(CART_SAVE).click();
+    const choice = page.getByTestId('cart.saveMode.opened.button');
+    await Promise.race([choice.waitFor(), page.getByTestId(SUCCESS_PAGE).waitFor({ timeout: WAIT_TIMEOUT_MS })]);
+    if ((await choice.count()) > 0) await choice.click();
+    const savedAt = await success;
+    const savePressedAt = await pageNumber(page, 'window.benchPressAt');
+    save.samples.push(savedAt - savePressedAt);
+    save.sql?.push(summed(await statementsSince(page, savePressedAt, ''), savedAt));
+    await goToBasketFromSuccess(page);
+  }
+  return [rows, save];
+}
+
 async function run(): Promise<void> {
   const size = (process.env.DATA_SIZE as DataSize | undefined) ?? 'large';
   const api = await startTestServer({ size, seed: 7, isTestMode: true, openOrders: OPEN_ORDERS });
+  storeLongOrder(api);
   const web = await serveDirectory(productionExport(), { apiOrigin: api.url });
   api.allowAppOrigin(web.url);
   const { context, close } = await openProfile('on disk');
@@ -92,7 +201,8 @@ async function run(): Promise<void> {
     await submitLogin(page);
     await waitForHome(page, 600_000);
     console.log(
-      `first sign-in with the ${size} set and ${OPEN_ORDERS} open orders: ${ms(performance.now() - signIn)} ms (setup, no target)`,
+      `first sign-in with the ${size} set and ${OPEN_ORDERS} open orders, one more of ${CART_LINES} lines: ` +
+        `${ms(performance.now() - signIn)} ms (setup, no target)`,
     );
     console.log('no pending visits: nothing writes them in bulk yet');
     figures = await pendingFigures(page);
@@ -102,6 +212,7 @@ async function run(): Promise<void> {
     await page.getByTestId('drawer.Pendings.button').click();
     await shown;
     scroll = await scrollEndToEnd(page, ALL_ROW, 'reports.All.list', Number(process.env.BENCH_SCROLL_SCREENS ?? 3));
+    figures.push(...(await cartFigures(page)));
   } finally {
     await close();
     await web.close();

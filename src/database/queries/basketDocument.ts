@@ -42,11 +42,9 @@ export async function findOneForBasket(this: DbManagerSQL, idOrder: unknown): Pr
   const document: BasketDocument = { ...orderRowOf(row), orderItems: lines.success ? lines.data : [] };
   if (lines.success) {
     const idsProduct: Record<number, true> = {};
-    for (const line of document.orderItems) {
-      idsProduct[line.idProduct] = true;
-      for (const entry of await this.sibling(DbProduct).getItemFullPath(line.idProduct))
-        idsProduct[entry.idProduct] = true;
-    }
+    for (const line of document.orderItems) idsProduct[line.idProduct] = true;
+    const onPaths = await this.sibling(DbProduct).getPathIds(document.orderItems.map((line) => line.idProduct));
+    for (const id of onPaths) idsProduct[id] = true;
     document.idsProduct = idsProduct;
   }
 

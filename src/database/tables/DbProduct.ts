@@ -117,6 +117,29 @@ export class DbProductClass extends DbManagerSQL {
     return path.reverse().map((entry) => ({ ...entry }));
   }
 
+  /**
+   * Every entry on the paths from the root to the given entries, Home's 0
+   * among them when any id is given: the ids of `getItemFullPath` for each,
+   * in one statement however many entries (a reopened cart of hundreds of
+   * lines). Ids that are not whole numbers stand for no entry; on a failed
+   * read only Home is known.
+   */
+  async getPathIds(idsProduct: readonly unknown[]): Promise<number[]> {
+    if (idsProduct.length === 0) return [];
+    const ids = idsProduct.map((id) => safeInteger(id)).filter((id): id is number => id !== null);
+    // UNION keeps each entry once, so a cycle of parent links ends the walk.
+    const found = await this.executeQuery(
+      'WITH RECURSIVE up(id) AS (' +
+        'SELECT idProduct FROM tblProduct WHERE idProduct IN (SELECT value FROM json_each(?)) ' +
+        'UNION SELECT parent.idProduct FROM up JOIN tblProduct AS child ON child.idProduct = up.id ' +
+        'JOIN tblProduct AS parent ON parent.idProduct = child.idParent) SELECT id FROM up',
+      [JSON.stringify(ids)],
+    );
+    const path = new Set<number>([HOME_PATH_ENTRY.idProduct]);
+    if (found.success) for (const row of found.data) path.add(asNumber(row.id));
+    return [...path];
+  }
+
   /** The first product (never a folder) with the scanned barcode; a blank scan finds nothing. */
   async findOneByBarcode(barcode: unknown): Promise<ResultRecord<ProductRow>> {
     const scanned = typeof barcode === 'string' ? barcode.trim() : typeof barcode === 'number' ? String(barcode) : '';

@@ -135,16 +135,18 @@ export function addBasketLine(line: BasketLine, folders?: readonly PathEntry[]):
   return line;
 }
 
-/** Marks rebuilt from the stored catalogue: each line's own path, one lookup after the other. */
+/** Marks rebuilt from the stored catalogue: each line's own path, all looked up at once. */
 export async function marksOfLines(lines: readonly BasketLine[]): Promise<BasketMarks> {
   const marks: BasketMarks = {};
+  const ids: number[] = [];
   for (const line of lines) {
     const id = productIdOf(line.idProduct);
     if (id === null) continue;
     // A product the catalogue no longer holds has no path, but its line still counts as in the basket.
     marks[id] = true;
-    for (const entry of await DbProduct.getItemFullPath(id)) marks[entry.idProduct] = true;
+    ids.push(id);
   }
+  for (const id of await DbProduct.getPathIds(ids)) marks[id] = true;
   return marks;
 }
 

@@ -43,6 +43,17 @@ describe('DbProduct', () => {
     expect(await DbProduct.getItemFullPath(id)).toEqual(expected);
   });
 
+  test('getPathIds gives in one read the ids of every path getItemFullPath walks', async () => {
+    const given = [3, 4, 404, 5, 7, 9, '3 OR 1=1'];
+    const walked = new Set<number>();
+    for (const id of given) for (const entry of await DbProduct.getItemFullPath(id)) walked.add(entry.idProduct);
+    const sorted = (ids: Iterable<number>) => [...ids].sort((a, b) => a - b);
+    expect(sorted(await DbProduct.getPathIds(given))).toEqual(sorted(walked));
+    expect(sorted(walked)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 9]);
+    expect(await DbProduct.getPathIds([])).toEqual([]);
+    expect(await DbProduct.getPathIds([404])).toEqual([0]);
+  });
+
   test.each([
     ['a product code', '4600001', 3],
     ['a code with scanner whitespace', ' 4600001\n', 3],
