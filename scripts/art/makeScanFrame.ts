@@ -30,15 +30,19 @@ export async function makeScanFrame(barcode: string, out: string): Promise<void>
       wasmBinary: fs.readFileSync(WRITER_WASM).buffer,
     },
   });
-  const written = await writeBarcode(barcode, { format: 'Code128', scale: 4 });
+  // At 3 px a module the code leaves the 10-module quiet zone on each side
+  // of the 640-wide frame; the writer's own picture keeps every bar whole.
+  const written = await writeBarcode(barcode, { format: 'Code128', scale: 3 });
   if (written.error) throw new Error(written.error);
+  const png = Buffer.from(await written.image!.arrayBuffer()).toString('base64');
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
   try {
     const page = await browser.newPage({ viewport: { width: 640, height: 480 } });
     await page.setContent(
       `<html><body style="margin:0;background:#fff;display:flex;align-items:center;justify-content:center;height:480px">
-<div style="width:520px">${written.svg.replace('<svg', '<svg style="width:100%;height:200px" preserveAspectRatio="none"')}</div></body></html>`,
+<img style="height:200px;image-rendering:pixelated" src="data:image/png;base64,${png}"></body></html>`,
     );
+    await page.locator('img').evaluate((img: HTMLImageElement) => img.decode());
     const jpeg = await page.screenshot({ type: 'jpeg', quality: 95 });
     fs.mkdirSync(path.dirname(out), { recursive: true });
     fs.writeFileSync(out, jpeg);

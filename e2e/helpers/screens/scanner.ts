@@ -3,7 +3,10 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-/** Chromium flags that make its camera show one frame of `fixture` (a file of e2e/fixtures). */
+/**
+ * Chromium flags that make its camera show one frame of `fixture` (a file of
+ * e2e/fixtures, drawn by scripts/art/makeScanFrame.ts).
+ */
 export function fakeCameraFlags(fixture: string): string[] {
   return [
     '--use-fake-ui-for-media-stream',
@@ -12,6 +15,7 @@ export function fakeCameraFlags(fixture: string): string[] {
   ];
 }
 
+/** Presses the catalogue's barcode button and waits for the camera's preview. */
 export async function openScanner(page: Page): Promise<void> {
   await page.getByTestId('products.barcode.button').click();
   await page.getByTestId('scanner.screen.view').waitFor({ timeout: 30_000 });
@@ -22,4 +26,12 @@ export async function scannedProductName(page: Page, timeoutMs = 30_000): Promis
   const name = page.getByTestId('productInfo.name.text');
   await name.waitFor({ timeout: timeoutMs });
   return (await name.textContent()) ?? '';
+}
+
+/** The warning of a code that no product has, then the scan-again button. */
+export async function scanWarning(page: Page, timeoutMs = 30_000): Promise<string> {
+  const message = page.getByTestId('banner.message.text');
+  await message.waitFor({ timeout: timeoutMs });
+  await page.getByTestId('scanner.again.button').waitFor();
+  return (await message.innerText()).trim();
 }
