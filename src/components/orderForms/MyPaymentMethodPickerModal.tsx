@@ -5,13 +5,14 @@
  * as soon as it has loaded, without opening the sheet.
  */
 import React, { useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
-import { Modal, Text, TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useAppSelector } from '../../store/hooks';
 import { translate, useTranslation } from '../../translations';
 import { warningAlert } from '../banner/alerts';
 import { MyFlatList } from '../MyFlatList';
 import { useLatestLoad } from '../useLatestLoad';
+import { OrderFormPickerSheet } from './OrderFormPickerSheet';
 import { PaymentMethodItemDrawer } from './PaymentMethodItemDrawer';
 import {
   hasCustomer,
@@ -102,45 +103,31 @@ export function MyPaymentMethodPickerModal({
   };
 
   return (
-    <>
-      <TouchableOpacity testID={`${testID}.trigger.button`} accessibilityRole="button" onPress={onTriggerPress}>
-        {trigger}
-      </TouchableOpacity>
-      <Modal transparent visible={isOpen} animationType="slide" onRequestClose={() => setIsOpen(false)}>
-        <View style={styles.backdrop}>
-          <View testID={`${testID}.sheet.view`} style={styles.panel}>
-            <View style={styles.header}>
-              <TouchableOpacity
-                testID={`${testID}.cancel.button`}
-                accessibilityRole="button"
-                style={styles.cancelButton}
-                onPress={() => setIsOpen(false)}
-              >
-                <Text style={styles.cancelText}>{t('CANCEL')}</Text>
-              </TouchableOpacity>
-              <Text style={styles.headerTitle} numberOfLines={1} accessibilityRole="header">
-                {t('Payment_Method')}
-              </Text>
-            </View>
-            <View style={styles.list}>
-              <MyFlatList<PaymentMethodOption>
-                testID={`${testID}.list`}
-                data={methods}
-                keyExtractor={methodKey}
-                contentContainerStyle={styles.listContent}
-                renderItem={({ item }) => (
-                  <PaymentMethodItemDrawer
-                    item={item}
-                    onItemPress={pick}
-                    selectedPaymentMethod={selection ?? null}
-                    testID={`${testID}.row-${item.idPaymentType}`}
-                  />
-                )}
-              />
-            </View>
-          </View>
-        </View>
-      </Modal>
-    </>
+    <OrderFormPickerSheet
+      trigger={trigger}
+      onTriggerPress={onTriggerPress}
+      isOpen={isOpen}
+      onClose={() => setIsOpen(false)}
+      title={t('Payment_Method')}
+      testID={testID}
+      styles={styles}
+    >
+      <View style={styles.list}>
+        <MyFlatList<PaymentMethodOption>
+          testID={`${testID}.list`}
+          data={methods}
+          keyExtractor={methodKey}
+          contentContainerStyle={styles.listContent}
+          renderItem={({ item }) => (
+            <PaymentMethodItemDrawer
+              item={item}
+              onItemPress={pick}
+              selectedPaymentMethod={selection ?? null}
+              testID={`${testID}.row-${item.idPaymentType}`}
+            />
+          )}
+        />
+      </View>
+    </OrderFormPickerSheet>
   );
 }

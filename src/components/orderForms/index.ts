@@ -1,7 +1,7 @@
 /**
  * The blocks that order, payment and visit screens are built of: labelled
- * rows and their card, the payment-method picker and its row, order line rows,
- * the totals card, and the photo grid.
+ * rows and their card, the pickers' shared sheet, the payment-method picker
+ * and its row, order line rows, the totals card, and the photo grid.
  */
 export { ListItemDrawer, type ListItemDrawerProps, type OrderLineFields } from './ListItemDrawer';
 export {
@@ -9,6 +9,11 @@ export {
   type MyPaymentMethodPickerModalHandle,
   type MyPaymentMethodPickerModalProps,
 } from './MyPaymentMethodPickerModal';
+export {
+  OrderFormPickerSheet,
+  type OrderFormPickerSheetProps,
+  type OrderFormPickerSheetStyles,
+} from './OrderFormPickerSheet';
 export { OrderBlock, type OrderBlockProps } from './OrderBlock';
 export { OrderBlockContainer, type OrderBlockContainerProps } from './OrderBlockContainer';
 export { OrderBottomDiscounts, type OrderBottomDiscountsProps } from './OrderBottomDiscounts';

@@ -30,7 +30,7 @@ export const paymentMethodStyle = StyleSheet.create({
   },
   cancelButton: { position: 'absolute', left: 15, top: 0, bottom: 0, justifyContent: 'center' },
   cancelText: { color: palette.defaultIosButtonColor, fontSize: 17 },
-  headerTitle: { fontSize: 17, color: '#000', maxWidth: '55%' },
+  title: { fontSize: 17, color: '#000', maxWidth: '55%' },
   list: { height: '90%' },
   // The panel runs past the bottom of the screen: the padding lets the last rows scroll into view.
   listContent: { paddingTop: 20, paddingBottom: 150 },

@@ -4,14 +4,13 @@
  * screen, which widgets may not import.
  */
 import React, { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 
-import { color } from '../../icons';
+import { OrderFormPickerSheet } from '../../components/orderForms';
 import { useTranslation } from '../../translations';
 import type { CustomerListRow } from '../../types/customerQueries';
 import { CustomersListBody } from './CustomersList';
-
-const palette = color();
+import { customerPickerStyle as styles } from './customerPickerStyle';
 
 export interface MyCustomerPickerModalHandle {
   openModal(): void;
@@ -58,55 +57,18 @@ export function MyCustomerPickerModal({
   };
 
   return (
-    <>
-      <TouchableOpacity
-        testID={`${testID}.trigger.button`}
-        accessibilityRole="button"
-        onPress={() => setIsOpen((open) => !open)}
-      >
-        {trigger}
-      </TouchableOpacity>
-      <Modal transparent visible={isOpen} animationType="slide" onRequestClose={() => setIsOpen(false)}>
-        <View style={styles.backdrop}>
-          <View testID={`${testID}.sheet.view`} style={styles.panel}>
-            <View style={styles.header}>
-              <TouchableOpacity
-                testID={`${testID}.cancel.button`}
-                accessibilityRole="button"
-                style={styles.cancelButton}
-                onPress={() => setIsOpen(false)}
-              >
-                <Text style={styles.cancelText}>{t('CANCEL')}</Text>
-              </TouchableOpacity>
-              <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-                {t('Choose_Customer')}
-              </Text>
-            </View>
-            <View style={styles.body}>
-              <CustomersListBody isModal onChangeCustomer={onCustomerPress} />
-            </View>
-          </View>
-        </View>
-      </Modal>
-    </>
+    <OrderFormPickerSheet
+      trigger={trigger}
+      onTriggerPress={() => setIsOpen((open) => !open)}
+      isOpen={isOpen}
+      onClose={() => setIsOpen(false)}
+      title={t('Choose_Customer')}
+      testID={testID}
+      styles={styles}
+    >
+      <View style={styles.body}>
+        <CustomersListBody isModal onChangeCustomer={onCustomerPress} />
+      </View>
+    </OrderFormPickerSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: palette.transparentBlackColor },
-  panel: {
-    position: 'absolute',
-    top: 60,
-    left: 0,
-    right: 0,
-    height: '95%',
-    borderRadius: 20,
-    backgroundColor: '#FFF',
-    overflow: 'hidden',
-  },
-  header: { height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  cancelButton: { position: 'absolute', left: 15, top: 0, bottom: 0, justifyContent: 'center' },
-  cancelText: { color: palette.defaultIosButtonColor, fontSize: 17 },
-  title: { fontSize: 17, color: '#000', maxWidth: '55%' },
-  body: { height: '75%' },
-});
