@@ -78,6 +78,13 @@ export async function saveCart(page: Page, mode: 'closed' | 'opened' = 'closed',
   await page.getByTestId(SUCCESS_PAGE).waitFor({ timeout: timeoutMs });
 }
 
+/** From the success page: "Done" opens the dashboard. */
+export async function doneFromSuccess(page: Page): Promise<void> {
+  await page.getByTestId('success.done.button').click();
+  await page.getByTestId(SUCCESS_PAGE).waitFor({ state: 'detached' });
+  await page.getByTestId('header.menu.button').first().waitFor();
+}
+
 export interface PendingDocument {
   order: Record<string, unknown>;
   lines: Record<string, unknown>[];

@@ -1,8 +1,10 @@
 /** The customer editor and the customer's page: a new customer with a phone and a business point, then its page. */
 import type { Page } from 'playwright-core';
 
+import { CUSTOMER_VIEW_SCREEN } from './customers';
+
 export const CUSTOMER_EDIT_SCREEN = 'customerEdit.screen.view';
-export const CUSTOMER_VIEW_SCREEN = 'customerView.screen.view';
+export { CUSTOMER_VIEW_SCREEN } from './customers';
 
 /** From the customers list: the editor of a new customer. */
 export async function openNewCustomer(page: Page): Promise<void> {
@@ -58,4 +60,28 @@ export async function saveCustomer(page: Page): Promise<void> {
   await page.getByTestId('customerEdit.save.button').click();
   await page.getByTestId(CUSTOMER_VIEW_SCREEN).waitFor();
   await page.getByTestId('customerView.name.text').filter({ hasText: /\S/ }).waitFor();
+}
+
+/**
+ * The customer page's fan (a long press of the header's order button), then
+ * its payment or visit button; the editor opens with the customer chosen.
+ */
+export async function startFromCustomerView(page: Page, kind: 'payment' | 'visit'): Promise<void> {
+  const order = page.getByTestId('customerView.order.button');
+  const box = await order.boundingBox();
+  if (!box) throw new Error('the order button has no box');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+  const button = page.getByTestId(`customerView.${kind}.button`);
+  await page.waitForFunction(
+    (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-disabled') !== 'true',
+    `customerView.${kind}.button`,
+  );
+  // The fan springs open.
+  await page.waitForTimeout(400);
+  await button.click();
+  await page.getByTestId(`${kind}.screen.view`).waitFor();
+  await page.getByTestId(`${kind}.customer.value.text`).filter({ hasText: /\S/ }).waitFor();
 }

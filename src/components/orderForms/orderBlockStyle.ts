@@ -17,7 +17,8 @@ export const orderBlockStyle = StyleSheet.create({
   firstRow: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   lastRow: { borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
   icon: { marginRight: 12 },
-  iconOnTop: { paddingTop: '4%' },
+  // A fixed offset: a percent padding follows the row's width and sinks the icon on wide windows.
+  iconOnTop: { paddingTop: 13 },
   textArea: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingVertical: 8 },
   title: { color: palette.defaultGreyColor, fontSize: 14 },
   valueLine: { flexDirection: 'row', alignItems: 'center', width: '90%', marginTop: 2 },

@@ -45,7 +45,7 @@ export function ActivityScreen({ navigation }: WorkScreenProps<'Activity'>): Rea
   );
 
   const header = (
-    <View style={styles.header}>
+    <View style={styles.header} testID="activity.header.view">
       <View style={styles.boxes}>
         <ActivityHeader
           testID="activity.net"

@@ -386,6 +386,7 @@ export function EditPaymentScreen({ navigation, route }: WorkScreenProps<'EditPa
             testID="payment.save.button"
             onPress={() => void save()}
             disabled={isSaveDisabled}
+            buttonStyle={styles.saveTouch}
             gradientStyle={styles.saveGradient}
           >
             <Text style={styles.saveTitle}>{t('SAVE_PAYMENT')}</Text>

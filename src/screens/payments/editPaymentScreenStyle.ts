@@ -10,7 +10,9 @@ export const editPaymentScreenStyle = StyleSheet.create({
   body: { flex: 1 },
   errorText: { marginHorizontal: 20, marginTop: 8, color: palette.defaultOrderOrangeColor, fontSize: 15 },
   saveButton: { position: 'absolute', left: 0, right: 0, bottom: 25, alignItems: 'center' },
-  saveGradient: { width: '90%', height: 60, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
+  // The pressable box takes the width; the gradient fills it.
+  saveTouch: { width: '90%' },
+  saveGradient: { width: '100%', height: 60, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
   saveTitle: { color: '#FFF', fontSize: 20, fontWeight: 'bold' },
 });
 

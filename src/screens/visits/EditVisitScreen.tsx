@@ -328,6 +328,7 @@ export function EditVisitScreen({ navigation, route }: WorkScreenProps<'EditVisi
             testID="visit.save.button"
             onPress={() => void save()}
             disabled={isSaveDisabled}
+            buttonStyle={styles.saveTouch}
             gradientStyle={styles.saveGradient}
           >
             <Text style={styles.saveTitle}>{t('SAVE')}</Text>
