@@ -17,6 +17,7 @@ const MODULES: Record<string, () => Promise<BenchModule>> = {
   reportsBrowser: () => import('./bench/reportsBrowser'),
   pendingBrowser: () => import('./bench/pendingBrowser'),
   cartBrowser: () => import('./bench/cartBrowser'),
+  activityBrowser: () => import('./bench/activityBrowser'),
   firstLoad: () => import('./bench/firstLoad'),
 };
 

@@ -1,8 +1,8 @@
 /**
  * What the browser benchmarks watch inside the page: every SQLite statement
  * the worker is asked to prepare (with the page's clock at its prepare and at
- * its finalize's reply), the latest press and keystroke, when an element is
- * drawn, and a list scrolled end to end. Installed before the app starts, so
+ * its finalize's reply), the latest press and keystroke, the page thread's
+ * long tasks, when an element is drawn, and a list scrolled end to end. Installed before the app starts, so
  * nothing in the app is touched.
  */
 import type { Page } from 'playwright-core';
@@ -28,6 +28,15 @@ export const RECORD_PAGE = `
   window.benchInputAt = 0;
   document.addEventListener('pointerdown', () => { window.benchPressAt = performance.now(); }, true);
   document.addEventListener('input', () => { window.benchInputAt = performance.now(); }, true);
+  // Tasks of the page's thread over 50 ms, kept from the start; null where the browser has no such entries.
+  window.benchLongTasks = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.benchLongTasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch (error) {
+    window.benchLongTasks = null;
+  }
   const open = new Map();
   const finalizing = new Map();
   const heard = new WeakSet();
@@ -112,6 +121,16 @@ export function trueAt(page: Page, test: string, what: string): Promise<number> 
   );
 }
 
+/** The longest of the page's long tasks that overlap `from`..`to` on the page's clock (0 for none, NaN when unobserved). */
+export async function longestTaskBetween(page: Page, from: number, to: number): Promise<number> {
+  const tasks = (await page.evaluate('window.benchLongTasks')) as { start: number; duration: number }[] | null;
+  if (!tasks) return NaN;
+  return Math.max(
+    0,
+    ...tasks.filter((task) => task.start + task.duration >= from && task.start <= to).map((task) => task.duration),
+  );
+}
+
 export async function statementsSince(page: Page, from: number, marker: string): Promise<SqlEntry[]> {
   return page.evaluate(
     ([since, wanted]) =>
@@ -180,6 +199,8 @@ export function busiestFragments(names: readonly string[], count: number, letter
 }
 
 export interface ScrollOutcome {
+  /** The wait after each step before the rows are checked. */
+  settleMs: number;
   steps: number;
   blankSteps: number;
   worstBlankPx: number;
@@ -196,15 +217,19 @@ export interface ScrollOutcome {
  * per step; `SETTLE_MS` after each step the visible part of the list must be
  * covered by rows (section headers count as rows when `rowQuery` names
  * them), and the count of row elements in the document is noted.
+ * `settleMs` replaces that wait where a screen's own bound differs;
+ * `spacingPx` is the gap the list leaves between its rows by design (cards
+ * with a margin), which is no blank row.
  */
 export async function scrollEndToEnd(
   page: Page,
   rowQuery: string,
   listTestId: string,
   screensPerStep: number,
+  { settleMs = SETTLE_MS, spacingPx = 0 }: { settleMs?: number; spacingPx?: number } = {},
 ): Promise<ScrollOutcome> {
   return page.evaluate(
-    async ([rows, listId, settle, perStep]) => {
+    async ([rows, listId, settle, perStep, spacing]) => {
       const pause = (time: number) => new Promise((resolve) => setTimeout(resolve, time));
       // The scrolling element is the nearest scrollable ancestor of a row.
       let scroller = Array.from(document.querySelectorAll<HTMLElement>(rows)).find(
@@ -223,6 +248,7 @@ export async function scrollEndToEnd(
           (node) => node.getClientRects().length > 0,
         );
         return {
+          settleMs: settle,
           steps: 0,
           blankSteps: 0,
           worstBlankPx: 0,
@@ -233,6 +259,7 @@ export async function scrollEndToEnd(
         };
       }
       const outcome: ScrollOutcome = {
+        settleMs: settle,
         steps: 0,
         blankSteps: 0,
         worstBlankPx: 0,
@@ -253,11 +280,13 @@ export async function scrollEndToEnd(
         const padding = content ? parseFloat(getComputedStyle(content).paddingBottom) || 0 : 0;
         const contentEnd = view.top + (scroller.scrollHeight - scroller.scrollTop) - padding;
         const bottom = Math.min(view.bottom, contentEnd);
-        let covered = view.top;
+        // Nor does its top padding, while it is in view.
+        const paddingTop = content ? parseFloat(getComputedStyle(content).paddingTop) || 0 : 0;
+        let covered = view.top + Math.max(0, paddingTop - scroller.scrollTop);
         let blank = 0;
         let firstBlank = -1;
         for (const rect of shown) {
-          if (rect.top > covered + 1) {
+          if (rect.top > covered + 1 + spacing) {
             if (firstBlank < 0) firstBlank = covered - view.top;
             blank += rect.top - covered;
           }
@@ -295,7 +324,7 @@ export async function scrollEndToEnd(
       scroller.scrollTop = 0;
       return outcome;
     },
-    [rowQuery, listTestId, SETTLE_MS, screensPerStep] as const,
+    [rowQuery, listTestId, settleMs, screensPerStep, spacingPx] as const,
   );
 }
 
@@ -307,7 +336,7 @@ export function scrollLine(scroll: ScrollOutcome): string {
     );
   return (
     `scrolled end to end: ${scroll.steps} steps, ${scroll.reachedEnd ? 'end reached' : 'END NOT REACHED'}, ` +
-    `${scroll.blankSteps} steps with blank rows ${SETTLE_MS} ms after the step (worst ${scroll.worstBlankPx.toFixed(0)} px), ` +
+    `${scroll.blankSteps} steps with blank rows ${scroll.settleMs} ms after the step (worst ${scroll.worstBlankPx.toFixed(0)} px), ` +
     `at most ${scroll.maxMounted} row elements mounted` +
     scroll.blanks
       .map(

@@ -27,6 +27,7 @@ import {
   busiestFragments,
   explainMissed,
   figureRow,
+  longestTaskBetween,
   pageNumber,
   scrollEndToEnd,
   scrollLine,
@@ -45,18 +46,6 @@ const TARGET = { debtsSearch: 300, all: 1000, grouped: 1000, product: 1500, long
 const REPORT_SQL = 'FROM tblOrders';
 const SCROLL_SCREENS_PER_STEP = Number(process.env.BENCH_REPORTS_SCROLL_SCREENS ?? 6);
 
-// Tasks of the page's thread over 50 ms, kept from the start.
-const RECORD_LONG_TASKS = `
-  window.benchLongTasks = [];
-  try {
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.benchLongTasks.push({ start: entry.startTime, duration: entry.duration });
-    }).observe({ type: 'longtask', buffered: true });
-  } catch (error) {
-    window.benchLongTasks = null;
-  }
-`;
-
 /** What the focused tab shows: its first rows and every footer's texts; a new load changes it. */
 const shownSource = `return Array.from(document.querySelectorAll('[data-testid^="reports."][data-testid*=".row."]')).filter((row) => row.getClientRects().length > 0).slice(0, 3).map((row) => row.getAttribute('data-testid')).join(',') + '|' + Array.from(document.querySelectorAll('[data-testid$=".right.text"], [data-testid$=".left.text"]')).map((node) => node.textContent).join(',');`;
 
@@ -67,15 +56,6 @@ const evaluated = (page: Page, source: string) =>
 
 const summed = (entries: readonly SqlEntry[], until: number): number =>
   spans(entries.filter((entry) => entry.start <= until)).reduce((sum, span) => sum + span, 0);
-
-async function longestTaskBetween(page: Page, from: number, to: number): Promise<number> {
-  const tasks = (await page.evaluate('window.benchLongTasks')) as { start: number; duration: number }[] | null;
-  if (!tasks) return NaN;
-  return Math.max(
-    0,
-    ...tasks.filter((task) => task.start + task.duration >= from && task.start <= to).map((task) => task.duration),
-  );
-}
 
 /** Picks the start date and times the press of Confirm to the focused tab's new rows. */
 async function timedPick(page: Page, instant: number): Promise<{ at: number; sql: number; longest: number }> {
@@ -198,7 +178,6 @@ async function run(): Promise<void> {
   let notes: string[] = [];
   try {
     await context.addInitScript(RECORD_PAGE);
-    await context.addInitScript(RECORD_LONG_TASKS);
     const page = context.pages()[0] ?? (await context.newPage());
     await page.goto(`${web.url}/`);
     await answerDeclaration(page, 'refuse', WAIT_TIMEOUT_MS);
