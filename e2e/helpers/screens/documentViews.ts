@@ -29,18 +29,59 @@ export async function sharedDocumentHtml(page: Page, kind: 'order' | 'payment'):
   return (await frame.getAttribute('srcdoc')) ?? '';
 }
 
-/** Renders the HTML to a PDF in a page of its own and reads its text back with pdftotext. */
-export async function pdfTextOf(browser: Browser, html: string): Promise<string> {
+/** The product names of the order view's lines, top first. */
+export async function documentLineNames(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-testid^="orderView.line-"][data-testid$=".row.button"]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+}
+
+export interface RenderedDocument {
+  /** The PDF's text as pdftotext reads it. */
+  text: string;
+  /** The tag names of every element in the page's body. */
+  tags: string[];
+  /** Dialogs (alert, confirm) the page opened while it rendered. */
+  dialogs: number;
+}
+
+/**
+ * Sets the HTML into a page of its own (scripts allowed, unlike the app's
+ * print frame, so a name that broke out of its text would show here),
+ * renders it to a PDF and reads its text back with pdftotext.
+ */
+export async function renderDocument(browser: Browser, html: string): Promise<RenderedDocument> {
   const pdftotext = ensureTool(PDFTOTEXT);
   const page = await browser.newPage();
+  let dialogs = 0;
+  page.on('dialog', (dialog) => {
+    dialogs += 1;
+    void dialog.dismiss();
+  });
   const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-pdf-'));
   try {
     await page.setContent(html);
+    const tags = await page.evaluate(() =>
+      Array.from(document.body.querySelectorAll('*')).map((node) => node.localName),
+    );
     const file = path.join(folder, 'document.pdf');
     await page.pdf({ path: file });
-    return execFileSync(pdftotext, ['-layout', file, '-'], { encoding: 'utf8' });
+    const text = execFileSync(pdftotext, ['-layout', file, '-'], { encoding: 'utf8' });
+    return { text, tags, dialogs };
   } finally {
     await page.close();
     fs.rmSync(folder, { recursive: true, force: true });
   }
+}
+
+/** The tag names of every element in the body of the print frame's document, as the app's page holds it. */
+export async function printFrameTags(page: Page): Promise<string[]> {
+  await page.waitForFunction(() => {
+    const frame = document.querySelector<HTMLIFrameElement>('#velmora-print-frame');
+    return frame?.contentDocument?.readyState === 'complete' && frame.contentDocument.body !== null;
+  });
+  return page.evaluate(() => {
+    const frame = document.querySelector<HTMLIFrameElement>('#velmora-print-frame');
+    return Array.from(frame?.contentDocument?.body.querySelectorAll('*') ?? []).map((node) => node.localName);
+  });
 }

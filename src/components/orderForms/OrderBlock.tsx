@@ -7,6 +7,7 @@ import React from 'react';
 import { TextInput, Text, TouchableOpacity, View, type ColorValue } from 'react-native';
 
 import { color, SVGSaveLocationIcon } from '../../icons';
+import { appFonts } from '../../platform/fonts';
 import { hitSlopSettings } from '../../utils/constants';
 import { MyNumericInput } from '../MyNumericInput';
 import { sharedStyles } from '../sharedStyles';
@@ -54,6 +55,8 @@ export interface OrderBlockProps {
   isNote?: boolean;
   /** Shows `textInputValue` as plain text and makes `value` black. */
   isView?: boolean;
+  /** The value is an amount with its currency sign, drawn in the currency's font. */
+  isMoney?: boolean;
   textInputValue?: string | number | null;
   onTextChange?: (text: string) => void;
   /** False locks the amount and note inputs. */
@@ -84,6 +87,7 @@ export function OrderBlock({
   isPaymentAmount = false,
   isNote = false,
   isView = false,
+  isMoney = false,
   textInputValue,
   onTextChange,
   isTextEditable = true,
@@ -111,7 +115,11 @@ export function OrderBlock({
         {title ? <Text style={styles.title}>{title}</Text> : null}
         {hasValue ? (
           <View style={[styles.valueLine, saveCurrentLocation && styles.valueLineWithLocation]}>
-            <Text testID={`${testID}.value.text`} numberOfLines={10} style={[styles.value, { color: shownValueColor }]}>
+            <Text
+              testID={`${testID}.value.text`}
+              numberOfLines={10}
+              style={[styles.value, { color: shownValueColor }, isMoney && appFonts.currencyTextStyle]}
+            >
               {value}
             </Text>
             {saveCurrentLocation ? (

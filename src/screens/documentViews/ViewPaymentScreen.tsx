@@ -89,6 +89,7 @@ export function ViewPaymentScreen({ navigation, route }: WorkScreenProps<'ViewPa
             testID="paymentView.amount"
             isView
             title={t('Payment')}
+            isMoney
             value={amount === undefined ? '' : `${translateValue(currency)} ${formatDouble(amount)}`}
             icon={<SVGChoosePMIcon fill={palette.defaultGreenColor} />}
           />

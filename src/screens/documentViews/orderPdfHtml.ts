@@ -3,9 +3,11 @@ import { translate } from '../../translations';
 import { formatDouble } from '../../utils/NumberUtils';
 import { labelRow, moneyHtml, pageHtml, safe } from './pdfParts';
 import {
+  customerNameOf,
   documentDate,
   lineAmount,
   linesOf,
+  methodNameOf,
   nestedText,
   numberOf,
   textOf,
@@ -19,7 +21,7 @@ function percentText(value: number | undefined, sign: string): string {
 export function pdfHtml(document: ViewedDocument, currency: string, subtotal = 0): string {
   const method = document.paymentMethod;
   const methodValue = percentText(numberOf(nestedText(method, 'value')), ' %');
-  const methodRow = `<span>${safe(methodValue)}</span> <span>${safe(nestedText(method, 'name'))}</span>`;
+  const methodRow = `<span>${safe(methodValue)}</span> <span>${safe(methodNameOf(document))}</span>`;
   const lines = linesOf(document)
     .map((line) => {
       const price = numberOf(line.price) ?? 0;
@@ -29,7 +31,7 @@ export function pdfHtml(document: ViewedDocument, currency: string, subtotal = 0
     })
     .join('');
   const body = [
-    labelRow(translate('Customer'), safe(textOf(document.nameCustomer))),
+    labelRow(translate('Customer'), safe(customerNameOf(document))),
     labelRow(translate('Delivery_date'), safe(documentDate(document.dueDate))),
     labelRow(translate('Payment_Method'), methodRow),
     `<h5 class="section">${safe(translate('Products'))}</h5>${lines}`,

@@ -2,8 +2,9 @@
 import { translate } from '../../translations';
 import { labelRow, moneyHtml, pageHtml, safe } from './pdfParts';
 import {
+  customerNameOf,
   documentDate,
-  nestedText,
+  methodNameOf,
   numberOf,
   textOf,
   type ViewedDocument,
@@ -12,10 +13,10 @@ import {
 export function pdfHtml(document: ViewedDocument, currency: string): string {
   const id = textOf(document.idOrder);
   const body = [
-    labelRow(translate('Customer'), safe(textOf(document.nameCustomer))),
+    labelRow(translate('Customer'), safe(customerNameOf(document))),
     labelRow(translate('Order'), safe(id === '' ? '' : `# ${id}`)),
     labelRow(translate('Date'), safe(documentDate(document.createdAt))),
-    labelRow(translate('Payment_Method'), safe(nestedText(document.paymentMethod, 'name'))),
+    labelRow(translate('Payment_Method'), safe(methodNameOf(document))),
     labelRow(translate('Payment'), moneyHtml(currency, numberOf(document.totalAmount))),
   ].join('\n');
   return pageHtml('Invoice', body);

@@ -79,6 +79,21 @@ describe('the printed documents', () => {
     );
   });
 
+  it('name the method and customer as the views do when the record has no method or customer record', () => {
+    // The server's record carries the names only as the history stores them.
+    const document: ViewedDocument = {
+      idOrder: 9,
+      nameCustomer: 'Ann & Co',
+      namePaymenttype: `a & "b"`,
+      totalAmount: 5,
+    };
+    for (const html of [orderPdfHtml(document, CURRENCY), paymentPdfHtml(document, CURRENCY)]) {
+      const text = textOfHtml(html);
+      expect(text).toContain(`${translate('Customer')} Ann &amp; Co`);
+      expect(text).toContain(`${translate('Payment_Method')} a &amp; &quot;b&quot;`);
+    }
+  });
+
   it("print the payment's own id and its creation date", () => {
     const payment: ViewedDocument = {
       idOrder: 77,
