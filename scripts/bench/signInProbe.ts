@@ -38,6 +38,15 @@ export const RECORD_SIGN_IN = `
   window.benchPost = post;
   Worker.prototype.postMessage = function (message, ...rest) {
     if (message && message.type === 'open' && !window.benchWorker) window.benchWorker = this;
+    // The reply reader's worker: its parse, and the hand-over of the value in parts, count as the parse.
+    if (message && typeof ReadableStream === 'function' && message.body instanceof ReadableStream) {
+      let parse = null;
+      this.addEventListener('message', (event) => {
+        const now = performance.now();
+        if (event.data && event.data.kind === 'skeleton') parse = { start: now - event.data.parseMs, end: now, chars: 0, isWorker: true };
+        if (event.data && event.data.kind === 'done' && parse) { parse.end = now; window.benchParses.push(parse); }
+      });
+    }
     if (!heard.has(this)) {
       heard.add(this);
       this.addEventListener('message', (event) => {

@@ -14,7 +14,7 @@ import { isJournalledUrl } from './endpoints';
 import { requestJournal } from './journal';
 import { judgePictureReply, judgeReply, markDocumentReply } from './replyRules';
 import { checkServerAddress, url } from './serverAddress';
-import { parseJsonReply, postForText, TransportError, type TimeoutKind } from './transport';
+import { postForJson, postForText, TransportError, UnreadableReplyError, type TimeoutKind } from './transport';
 import type { FormField, OutsideResponse, ServerReply } from './types';
 
 const JSON_HEADERS = { Accept: 'application/json' };
@@ -61,17 +61,14 @@ async function exchange(
   timeout: TimeoutKind,
   journalFile: UserFile | null,
 ): Promise<Exchange> {
-  let raw;
   try {
-    raw = await postForText(fullUrl, form, timeout, JSON_HEADERS);
+    const { value } = await postForJson(fullUrl, form, timeout, JSON_HEADERS);
+    return { kind: 'reply', reply: asReply(value) };
   } catch (error) {
-    if (journalFile) await requestJournal.transportFailure(journalFile, fullUrl, error);
-    return { kind: 'failed', errMsg: errorMessage(error) };
-  }
-  try {
-    return { kind: 'reply', reply: asReply(parseJsonReply(raw)) };
-  } catch (error) {
-    if (journalFile) await requestJournal.unreadable(journalFile, fullUrl, error);
+    if (journalFile) {
+      if (error instanceof UnreadableReplyError) await requestJournal.unreadable(journalFile, fullUrl, error);
+      else await requestJournal.transportFailure(journalFile, fullUrl, error);
+    }
     return { kind: 'failed', errMsg: errorMessage(error) };
   }
 }

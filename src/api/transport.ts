@@ -4,6 +4,7 @@
  * as surely as one that never answers.
  */
 import { errorMessage } from '../platform/idioms';
+import { readJsonBody, UnreadableJsonError } from '../platform/jsonReply';
 
 export const REQUEST_TIMEOUTS = {
   main: 20_000,
@@ -52,16 +53,27 @@ function headerRecord(headers: Headers): Record<string, string> {
   return out;
 }
 
+/** Reading failure: the reply came but is not JSON. */
+export class UnreadableReplyError extends Error {
+  override name = 'UnreadableReplyError';
+}
+
+function unreadable(status: number, detail: string): UnreadableReplyError {
+  return new UnreadableReplyError(`The server's reply could not be read (HTTP ${status}): ${detail}`);
+}
+
 /**
- * POSTs the body and reads the whole reply as text. Every failure before the
- * text is complete is a `TransportError` with a message a person can read.
+ * POSTs the body and reads the whole reply with `read`. Every failure before
+ * the reply is complete is a `TransportError` with a message a person can
+ * read; an `UnreadableReplyError` from `read` passes as it is.
  */
-export async function postForText(
+async function post<T>(
   address: string,
   body: FormData | string | undefined,
   timeoutKind: TimeoutKind,
-  headers: Record<string, string> = {},
-): Promise<RawReply> {
+  headers: Record<string, string>,
+  read: (response: Response) => Promise<T>,
+): Promise<{ status: number; headers: Record<string, string>; body: T }> {
   if (!address.includes('://')) throw new TransportError('The server address is not set');
   const timeoutMs = REQUEST_TIMEOUTS[timeoutKind];
   const controller = new AbortController();
@@ -73,9 +85,10 @@ export async function postForText(
   try {
     // No Content-Type here: the form sets it with its own multipart boundary.
     const response = await fetch(address, { method: 'POST', headers, body, signal: controller.signal });
-    const text = await response.text();
-    return { status: response.status, headers: headerRecord(response.headers), text };
+    const content = await read(response);
+    return { status: response.status, headers: headerRecord(response.headers), body: content };
   } catch (error) {
+    if (error instanceof UnreadableReplyError) throw error;
     if (isTimedOut) throw new TransportError(`The server did not answer within ${Math.round(timeoutMs / 100) / 10} s`);
     throw new TransportError(describe(error));
   } finally {
@@ -83,16 +96,49 @@ export async function postForText(
   }
 }
 
-/** Reading failure: the reply came but is not JSON. */
-export class UnreadableReplyError extends Error {
-  override name = 'UnreadableReplyError';
+/** POSTs the body and reads the whole reply as text. */
+export async function postForText(
+  address: string,
+  body: FormData | string | undefined,
+  timeoutKind: TimeoutKind,
+  headers: Record<string, string> = {},
+): Promise<RawReply> {
+  const reply = await post(address, body, timeoutKind, headers, (response) => response.text());
+  return { status: reply.status, headers: reply.headers, text: reply.body };
+}
+
+export interface JsonReply {
+  status: number;
+  headers: Record<string, string>;
+  value: unknown;
+}
+
+/**
+ * POSTs the body and reads the reply as JSON (a large one away from the
+ * page's thread where the platform can). A reply that is not JSON is an
+ * `UnreadableReplyError`.
+ */
+export async function postForJson(
+  address: string,
+  body: FormData | string | undefined,
+  timeoutKind: TimeoutKind,
+  headers: Record<string, string> = {},
+): Promise<JsonReply> {
+  const reply = await post(address, body, timeoutKind, headers, async (response) => {
+    try {
+      return await readJsonBody(response);
+    } catch (error) {
+      if (error instanceof UnreadableJsonError) throw unreadable(response.status, error.message);
+      throw error;
+    }
+  });
+  return { status: reply.status, headers: reply.headers, value: reply.body };
 }
 
 export function parseJsonReply(raw: RawReply): unknown {
   try {
     return JSON.parse(raw.text) as unknown;
   } catch (error) {
-    const detail = errorMessage(error);
-    throw new UnreadableReplyError(`The server's reply could not be read (HTTP ${raw.status}): ${detail}`);
+    throw unreadable(raw.status, errorMessage(error));
   }
 }
