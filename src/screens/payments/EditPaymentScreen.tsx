@@ -7,10 +7,8 @@ import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { errorAlert, warningAlert } from '../../components/banner/alerts';
+import { askToDeleteDocument, EditorSaveBar } from '../../components/EditorSaveBar';
 import { HeaderRight } from '../../components/HeaderRight';
-import { MyButtonWithDelete } from '../../components/MyButtonWithDelete';
-import { MyGradientButton } from '../../components/MyGradientButton';
-import { myAlert } from '../../components/myAlert';
 import { MySuccessModal, type MySuccessModalHandle } from '../../components/MySuccessModal';
 import {
   isMethodChosen,
@@ -248,21 +246,11 @@ export function EditPaymentScreen({ navigation, route }: WorkScreenProps<'EditPa
 
   const askDelete = () => {
     if (idOrder === undefined || isWritingRef.current) return;
-    myAlert(
-      t('Are_you_Sure'),
-      t('delete_Order'),
-      t('STAY'),
-      () => undefined,
-      t('DELETE'),
+    askToDeleteDocument(
+      () => DbOrders.deleteWithChildren(idOrder),
       () => {
-        void DbOrders.deleteWithChildren(idOrder).then((deleted) => {
-          if (!deleted.success) {
-            errorAlert(deleted.errMsg || t('Error'));
-            return;
-          }
-          hasChanges.current = false;
-          setTimeout(() => goBack(navigation), LEAVE_AFTER_MS);
-        });
+        hasChanges.current = false;
+        setTimeout(() => goBack(navigation), LEAVE_AFTER_MS);
       },
     );
   };
@@ -371,28 +359,14 @@ export function EditPaymentScreen({ navigation, route }: WorkScreenProps<'EditPa
           </Text>
         ) : null}
       </View>
-      {isStored ? (
-        <MyButtonWithDelete
-          testID="payment"
-          saveTitle={t('SAVE_PAYMENT')}
-          deleteLabel={t('DELETE')}
-          onSavePress={() => void save()}
-          onDeletePress={askDelete}
-          isDisabled={isSaveDisabled}
-        />
-      ) : (
-        <View style={styles.saveButton}>
-          <MyGradientButton
-            testID="payment.save.button"
-            onPress={() => void save()}
-            disabled={isSaveDisabled}
-            buttonStyle={styles.saveTouch}
-            gradientStyle={styles.saveGradient}
-          >
-            <Text style={styles.saveTitle}>{t('SAVE_PAYMENT')}</Text>
-          </MyGradientButton>
-        </View>
-      )}
+      <EditorSaveBar
+        testID="payment"
+        saveTitle={t('SAVE_PAYMENT')}
+        isStored={isStored}
+        isDisabled={isSaveDisabled}
+        onSavePress={() => void save()}
+        onDeletePress={askDelete}
+      />
       <MySuccessModal ref={successRef} onClose={onSuccessShown} />
     </View>
   );

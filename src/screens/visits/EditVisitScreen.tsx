@@ -3,13 +3,11 @@
  * (its customer locked). Customer, date, note and photos; a save goes back.
  */
 import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, Text, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, Text } from 'react-native';
 
 import { errorAlert, warningAlert } from '../../components/banner/alerts';
+import { askToDeleteDocument, EditorSaveBar } from '../../components/EditorSaveBar';
 import { HeaderRight } from '../../components/HeaderRight';
-import { MyButtonWithDelete } from '../../components/MyButtonWithDelete';
-import { MyGradientButton } from '../../components/MyGradientButton';
-import { myAlert } from '../../components/myAlert';
 import { MySuccessModal, type MySuccessModalHandle } from '../../components/MySuccessModal';
 import { MyImagesList, OrderBlock, OrderBlockContainer, usePhotoActionSheet } from '../../components/orderForms';
 import { useLatestLoad } from '../../components/useLatestLoad';
@@ -186,21 +184,11 @@ export function EditVisitScreen({ navigation, route }: WorkScreenProps<'EditVisi
 
   const askDelete = () => {
     if (idVisit === undefined || isWritingRef.current) return;
-    myAlert(
-      t('Are_you_Sure'),
-      t('delete_Order'),
-      t('STAY'),
-      () => undefined,
-      t('DELETE'),
+    askToDeleteDocument(
+      () => DbVisits.deleteAllByVisitId(idVisit),
       () => {
-        void DbVisits.deleteAllByVisitId(idVisit).then((deleted) => {
-          if (!deleted.success) {
-            errorAlert(deleted.errMsg || t('Error'));
-            return;
-          }
-          hasChanges.current = false;
-          setTimeout(() => goBack(navigation), LEAVE_AFTER_MS);
-        });
+        hasChanges.current = false;
+        setTimeout(() => goBack(navigation), LEAVE_AFTER_MS);
       },
     );
   };
@@ -313,28 +301,14 @@ export function EditVisitScreen({ navigation, route }: WorkScreenProps<'EditVisi
           </Text>
         ) : null}
       </ScrollView>
-      {isStored ? (
-        <MyButtonWithDelete
-          testID="visit"
-          saveTitle={t('SAVE')}
-          deleteLabel={t('DELETE')}
-          onSavePress={() => void save()}
-          onDeletePress={askDelete}
-          isDisabled={isSaveDisabled}
-        />
-      ) : (
-        <View style={styles.saveButton}>
-          <MyGradientButton
-            testID="visit.save.button"
-            onPress={() => void save()}
-            disabled={isSaveDisabled}
-            buttonStyle={styles.saveTouch}
-            gradientStyle={styles.saveGradient}
-          >
-            <Text style={styles.saveTitle}>{t('SAVE')}</Text>
-          </MyGradientButton>
-        </View>
-      )}
+      <EditorSaveBar
+        testID="visit"
+        saveTitle={t('SAVE')}
+        isStored={isStored}
+        isDisabled={isSaveDisabled}
+        onSavePress={() => void save()}
+        onDeletePress={askDelete}
+      />
       <MySuccessModal ref={successRef} onClose={onSuccessShown} />
     </KeyboardAvoidingView>
   );
