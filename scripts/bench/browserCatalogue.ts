@@ -12,7 +12,8 @@ import type { Page } from 'playwright-core';
 import { openDrawerItem, pressDrawerItem, showDrawerItem } from '../../e2e/helpers/screens/drawer';
 import { waitForHome } from '../../e2e/helpers/screens/login';
 import type { TestServer } from '../../server';
-import { ms, percentile, printTable } from './harness';
+import { perPauseLine, printFigures } from './figures';
+import { ms, percentile } from './harness';
 import {
   RECORD_PAGE,
   SEARCH_WAIT_MS,
@@ -20,7 +21,6 @@ import {
   WAIT_TIMEOUT_MS,
   drawnAt,
   explainMissed,
-  figureRow,
   pageNumber,
   scrollEndToEnd,
   scrollLine,
@@ -221,14 +221,8 @@ export async function measureCatalogue(page: Page, api: TestServer): Promise<Cat
 
 /** Prints the figures, and for each missed target what its time is spent on. */
 export function printCatalogue(result: CatalogueFigures): void {
-  printTable(
-    ['what', 'runs', 'p50 ms', 'p95 ms', 'target', 'findByParentID in page p50 / p95 ms'],
-    result.figures.map(figureRow),
-  );
-  const perPause = result.statementsPerPause;
-  console.log(
-    `search statements per pause: ${perPause.join(' ')} (${perPause.every((count) => count === 1) ? 'one query per pause ok' : 'NOT one per pause'})`,
-  );
+  printFigures(result.figures, 'findByParentID in page p50 / p95 ms', 'what');
+  console.log(perPauseLine(result.statementsPerPause));
   console.log(scrollLine(result.scroll));
   explainMissed(result.figures);
 }

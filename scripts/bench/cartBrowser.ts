@@ -12,36 +12,20 @@ import { performance } from 'node:perf_hooks';
 
 import type { Page } from 'playwright-core';
 
-import { startTestServer, type DataSize } from '../../server';
+import type { TestServer } from '../../server';
 import { CART_SAVE, SUCCESS_PAGE, typeCartPercent } from '../../e2e/helpers/screens/cart';
 import { openCustomers, searchCustomers } from '../../e2e/helpers/screens/customers';
-import { answerDeclaration, fillLogin, submitLogin, waitForHome } from '../../e2e/helpers/screens/login';
-import { serveDirectory } from '../webServer';
-import { openProfile } from './browser';
-import { ms, printTable, type BenchModule } from './harness';
-import {
-  RECORD_PAGE,
-  WAIT_TIMEOUT_MS,
-  explainMissed,
-  figureRow,
-  pageNumber,
-  spans,
-  statementsSince,
-  trueAt,
-  type Figure,
-  type SqlEntry,
-} from './pageProbe';
-import { productionExport } from './webExport';
+import { inSignedInBrowser, startBenchServer } from './browserSession';
+import { SQL_COLUMN, addRun, pressedAt, printFigures, typedAt } from './figures';
+import { ms, type BenchModule } from './harness';
+import { WAIT_TIMEOUT_MS, explainMissed, trueAt, type Figure } from './pageProbe';
 
 const LINES = Number(process.env.BENCH_CART_LINES ?? 500);
 const EDITS = Number(process.env.BENCH_CART_EDITS ?? 20);
 const TARGET = { percent: 100, firstRows: 500, save: 300 } as const;
 
-const summed = (entries: readonly SqlEntry[], until: number): number =>
-  spans(entries.filter((entry) => entry.start <= until)).reduce((sum, span) => sum + span, 0);
-
 /** A customer whose name no other customer's contains, so the search finds it alone. */
-function loneCustomer(api: Awaited<ReturnType<typeof startTestServer>>): { idCustomer: number; name: string } {
+function loneCustomer(api: TestServer): { idCustomer: number; name: string } {
   const names = Array.from({ length: api.data.customerCount }, (_, index) => api.data.customer(index).name);
   for (let index = 0; index < names.length; index++) {
     if (names.filter((other) => other.includes(names[index])).length === 1) {
@@ -107,9 +91,7 @@ async function cartFigures(page: Page): Promise<Figure[]> {
   const rows = trueAt(page, `return Boolean(document.querySelector('[data-testid^="cart.line-"]'));`, 'cart rows');
   await button.click();
   const rowsAt = await rows;
-  const pressedAt = await pageNumber(page, 'window.benchPressAt');
-  firstRows.samples.push(rowsAt - pressedAt);
-  firstRows.sql?.push(summed(await statementsSince(page, pressedAt, ''), rowsAt));
+  await addRun(page, firstRows, await pressedAt(page), rowsAt);
   await page.getByTestId(CART_SAVE).waitFor({ timeout: WAIT_TIMEOUT_MS });
 
   // The method: the first of the chooser (a list of one picks itself and closes);
@@ -130,9 +112,7 @@ async function cartFigures(page: Page): Promise<Figure[]> {
     );
     await typeCartPercent(page, String(1 + (round % 9)));
     const shownAt = await shown;
-    const typedAt = await pageNumber(page, 'window.benchInputAt');
-    percent.samples.push(shownAt - typedAt);
-    percent.sql?.push(summed(await statementsSince(page, typedAt, ''), shownAt));
+    await addRun(page, percent, await typedAt(page), shownAt);
   }
 
   const success = trueAt(page, `return Boolean(document.querySelector('[data-testid="${SUCCESS_PAGE}"]'));`, 'success');
@@ -142,30 +122,14 @@ async function cartFigures(page: Page): Promise<Figure[]> {
   if ((await choice.count()) > 0) await choice.click();
   const savedAt = await success;
   // From the last press: SAVE, or the chooser's "Save order" where the settings ask.
-  const savePressedAt = await pageNumber(page, 'window.benchPressAt');
-  save.samples.push(savedAt - savePressedAt);
-  save.sql?.push(summed(await statementsSince(page, savePressedAt, ''), savedAt));
+  await addRun(page, save, await pressedAt(page), savedAt);
   return [firstRows, percent, save];
 }
 
 async function run(): Promise<void> {
-  const size = (process.env.DATA_SIZE as DataSize | undefined) ?? 'large';
-  const api = await startTestServer({ size, seed: 7, isTestMode: true });
+  const api = await startBenchServer();
   const customer = loneCustomer(api);
-  const web = await serveDirectory(productionExport(), { apiOrigin: api.url });
-  api.allowAppOrigin(web.url);
-  const { context, close } = await openProfile('on disk');
-  let figures: Figure[] = [];
-  try {
-    await context.addInitScript(RECORD_PAGE);
-    const page = context.pages()[0] ?? (await context.newPage());
-    await page.goto(`${web.url}/`);
-    await answerDeclaration(page, 'refuse', WAIT_TIMEOUT_MS);
-    await fillLogin(page);
-    const signIn = performance.now();
-    await submitLogin(page);
-    await waitForHome(page, 600_000);
-    console.log(`first sign-in with the ${size} set: ${ms(performance.now() - signIn)} ms (setup, no target)`);
+  const figures = await inSignedInBrowser(api, {}, async ({ page }) => {
     const built = performance.now();
     await startReturn(page, customer);
     await buildReturn(page);
@@ -173,16 +137,9 @@ async function run(): Promise<void> {
       `a ${LINES}-line return built once through the product dialog (customer's Return, then each product of ` +
         `the catalogue's first level pressed, quantity 1, saved): ${ms(performance.now() - built)} ms (setup, no target)`,
     );
-    figures = await cartFigures(page);
-  } finally {
-    await close();
-    await web.close();
-    await api.close();
-  }
-  printTable(
-    ['step', 'runs', 'p50 ms', 'p95 ms', 'target', "the step's SQLite statements p50 / p95 ms"],
-    figures.map(figureRow),
-  );
+    return cartFigures(page);
+  });
+  printFigures(figures, SQL_COLUMN.step);
   explainMissed(figures);
 }
 

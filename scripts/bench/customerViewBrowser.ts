@@ -6,41 +6,22 @@
  * each timed on the page's clock from the press, with the page's SQLite
  * statements of each open beside it.
  */
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
-import { startTestServer, type DataSize } from '../../server';
-import { launchPersistentProfile } from '../../e2e/helpers/browser';
+import type { TestServer } from '../../server';
 import { openCustomers, searchCustomers } from '../../e2e/helpers/screens/customers';
 import { CUSTOMER_EDIT_SCREEN, CUSTOMER_VIEW_SCREEN } from '../../e2e/helpers/screens/customerPages';
-import { answerDeclaration, fillLogin, submitLogin, waitForHome } from '../../e2e/helpers/screens/login';
-import { serveDirectory } from '../webServer';
-import { ms, printTable, type BenchModule } from './harness';
-import {
-  RECORD_PAGE,
-  WAIT_TIMEOUT_MS,
-  explainMissed,
-  figureRow,
-  pageNumber,
-  spans,
-  statementsSince,
-  trueAt,
-  type Figure,
-  type SqlEntry,
-} from './pageProbe';
-import { productionExport } from './webExport';
+import { inSignedInBrowser, startBenchServer } from './browserSession';
+import { SQL_COLUMN, addRun, pressedAt, printFigures } from './figures';
+import type { BenchModule } from './harness';
+import { WAIT_TIMEOUT_MS, explainMissed, trueAt, type Figure } from './pageProbe';
 
 const RUNS = Number(process.env.BENCH_CUSTOMER_VIEW_RUNS ?? 20);
 const LIST_COUNT = 20;
 const TARGET = { view: 300, editor: 500 } as const;
 
-type Api = Awaited<ReturnType<typeof startTestServer>>;
-
 /** The customer with the most history documents and visits. */
-function busiestCustomer(api: Api): { idCustomer: number; count: number } {
+function busiestCustomer(api: TestServer): { idCustomer: number; count: number } {
   const counts = new Map<number, number>();
   const { history } = api.data;
   for (let j = 0; j < history.orderCount; j++) {
@@ -53,7 +34,7 @@ function busiestCustomer(api: Api): { idCustomer: number; count: number } {
 }
 
 /** Gives a customer 20 phones and 20 business addresses on the server, before the first download. */
-function withLongLists(api: Api, index: number): number {
+function withLongLists(api: TestServer, index: number): number {
   const row = api.data.customer(index);
   const lists = api.data.customerLists(index);
   const idCustomer = index + 1;
@@ -80,9 +61,6 @@ function withLongLists(api: Api, index: number): number {
   return idCustomer;
 }
 
-const summed = (entries: readonly SqlEntry[], until: number): number =>
-  spans(entries.filter((entry) => entry.start <= until)).reduce((sum, span) => sum + span, 0);
-
 const present = (testId: string) => `document.querySelector('[data-testid="${testId}"]')`;
 
 async function openFromList(page: Page, name: string, idCustomer: number): Promise<void> {
@@ -91,8 +69,7 @@ async function openFromList(page: Page, name: string, idCustomer: number): Promi
 }
 
 async function run(): Promise<void> {
-  const size = (process.env.DATA_SIZE as DataSize | undefined) ?? 'large';
-  const api = await startTestServer({ size, seed: 7, isTestMode: true });
+  const api = await startBenchServer();
   const busiest = busiestCustomer(api);
   const busiestName = api.data.customer(busiest.idCustomer - 1).name;
   const longIndex = busiest.idCustomer === 2 ? 2 : 1;
@@ -102,25 +79,12 @@ async function run(): Promise<void> {
     `setup: customer ${busiest.idCustomer} (${busiestName}) with ${busiest.count} history documents; ` +
       `customer ${longId} (${longName}) given ${LIST_COUNT} phones and ${LIST_COUNT} addresses`,
   );
-  const web = await serveDirectory(productionExport(), { apiOrigin: api.url });
-  api.allowAppOrigin(web.url);
-  const profileDir = mkdtempSync(path.join(os.tmpdir(), 'velmora-bench-profile-'));
-  const context = await launchPersistentProfile(profileDir, { viewport: { width: 390, height: 844 } });
   const figures: Figure[] = [
     { what: 'customer page: credit and last actions drawn', samples: [], target: TARGET.view, sql: [] },
     { what: `editor of ${LIST_COUNT} phones and addresses open`, samples: [], target: TARGET.editor, sql: [] },
   ];
   const [view, editor] = figures;
-  try {
-    await context.addInitScript(RECORD_PAGE);
-    const page = context.pages()[0] ?? (await context.newPage());
-    await page.goto(`${web.url}/`);
-    await answerDeclaration(page, 'refuse', WAIT_TIMEOUT_MS);
-    await fillLogin(page);
-    const signIn = performance.now();
-    await submitLogin(page);
-    await waitForHome(page, 600_000);
-    console.log(`first sign-in with the ${size} set: ${ms(performance.now() - signIn)} ms (setup, no target)`);
+  await inSignedInBrowser(api, {}, async ({ page }) => {
     await openCustomers(page);
 
     for (let round = 0; round < RUNS; round++) {
@@ -132,9 +96,7 @@ async function run(): Promise<void> {
       );
       await page.getByTestId(`customers.row.${busiest.idCustomer}.button`).first().click();
       const drawnAt = await drawn;
-      const pressedAt = await pageNumber(page, 'window.benchPressAt');
-      view.samples.push(drawnAt - pressedAt);
-      view.sql?.push(summed(await statementsSince(page, pressedAt, ''), drawnAt));
+      await addRun(page, view, await pressedAt(page), drawnAt);
       await page.goBack();
       await page.getByTestId(CUSTOMER_VIEW_SCREEN).waitFor({ state: 'detached' });
 
@@ -149,26 +111,16 @@ async function run(): Promise<void> {
       );
       await page.getByTestId('customerView.edit.button').click();
       const openedAt = await opened;
-      const editPressedAt = await pageNumber(page, 'window.benchPressAt');
-      editor.samples.push(openedAt - editPressedAt);
-      editor.sql?.push(summed(await statementsSince(page, editPressedAt, ''), openedAt));
+      await addRun(page, editor, await pressedAt(page), openedAt);
       // Untouched, the editor leaves without a question.
       await page.goBack();
       await page.getByTestId(CUSTOMER_EDIT_SCREEN).waitFor({ state: 'detached' });
       await page.goBack();
       await page.getByTestId(CUSTOMER_VIEW_SCREEN).waitFor({ state: 'detached' });
     }
-    printTable(
-      ['step', 'runs', 'p50 ms', 'p95 ms', 'target', "the step's SQLite statements p50 / p95 ms"],
-      figures.map(figureRow),
-    );
+    printFigures(figures, SQL_COLUMN.step);
     explainMissed(figures);
-  } finally {
-    await context.close();
-    rmSync(profileDir, { recursive: true, force: true });
-    await web.close();
-    await api.close();
-  }
+  });
 }
 
 const bench: BenchModule = {

@@ -14,9 +14,8 @@ import fs from 'node:fs';
 import { performance } from 'node:perf_hooks';
 
 import { DataSet } from '../../server/data/dataset';
-import { startTestServer, type DataSize } from '../../server';
+import type { DataSize } from '../../server';
 import { openDrawerItem, pressDrawerItem, showDrawerItem } from '../../e2e/helpers/screens/drawer';
-import { answerDeclaration, fillLogin, submitLogin } from '../../e2e/helpers/screens/login';
 import { DASHBOARD_PERIODS, readDashboard, waitForChart, waitForDashboard } from '../../e2e/helpers/screens/dashboard';
 import { closeConnection, executeQueryDB, setSqlDriver } from '../../src/database/connection';
 import { registerSchema } from '../../src/database/schema';
@@ -29,23 +28,11 @@ import { createNodeSqliteDriver } from '../../src/platform/sqlite/nodeSqliteDriv
 import type { SqlStatement } from '../../src/platform/sqlite/types';
 import { publishUserRecord } from '../../src/store/StoreAccess';
 import { DateUtils } from '../../src/utils/DateUtils';
-import { serveDirectory } from '../webServer';
 import { fillFromDataSet } from './benchData';
+import { benchSize, inSignedInBrowser, startBenchServer } from './browserSession';
+import { SQL_COLUMN, overAll, pressedAt, printFigures, summed } from './figures';
 import { ms, percentile, printTable, type BenchModule } from './harness';
-import {
-  RECORD_PAGE,
-  WAIT_TIMEOUT_MS,
-  explainMissed,
-  figureRow,
-  pageNumber,
-  spans,
-  statementsSince,
-  trueAt,
-  type Figure,
-  type SqlEntry,
-} from './pageProbe';
-import { openProfile } from './browser';
-import { productionExport } from './webExport';
+import { WAIT_TIMEOUT_MS, explainMissed, spans, statementsSince, trueAt, type Figure } from './pageProbe';
 
 const RUNS = Number(process.env.BENCH_DASHBOARD_RUNS ?? 20);
 const TARGET_MS = 1000;
@@ -74,9 +61,6 @@ function expectedOf(shown: Awaited<ReturnType<typeof readDashboard>>): Expected 
 const shows = (testID: string, text: string) =>
   `const node = document.querySelector(${JSON.stringify(`[data-testid="${testID}"]`)}); ` +
   `return Boolean(node) && node.textContent.replace(/\\s+/g, ' ').trim() === ${JSON.stringify(text)};`;
-
-const summed = (entries: readonly SqlEntry[], until: number): number =>
-  spans(entries.filter((entry) => entry.start <= until)).reduce((sum, span) => sum + span, 0);
 
 /** The dashboard's own statements of one load, as the screen issues them. */
 async function dashboardLoad(): Promise<void> {
@@ -150,29 +134,14 @@ async function nodeFigures(size: DataSize): Promise<string[][]> {
 }
 
 async function run(): Promise<void> {
-  const size = (process.env.DATA_SIZE as DataSize | undefined) ?? 'large';
-  const api = await startTestServer({ size, seed: 7, isTestMode: true });
-  const web = await serveDirectory(productionExport(), { apiOrigin: api.url });
-  api.allowAppOrigin(web.url);
-  // An on-disk profile, as a user's browser keeps its site storage.
-  const { context, close } = await openProfile('on disk');
+  const api = await startBenchServer();
   const periodSql: number[] = [];
   const statementsPerLoad: number[] = [];
-  let figures: Figure[] = [];
-  try {
-    await context.addInitScript(RECORD_PAGE);
-    const page = context.pages()[0] ?? (await context.newPage());
-    await page.goto(`${web.url}/`);
-    await answerDeclaration(page, 'refuse', WAIT_TIMEOUT_MS);
-    await fillLogin(page);
-    const signIn = performance.now();
-    await submitLogin(page);
-    await waitForDashboard(page, 600_000);
-    console.log(`first sign-in with the ${size} set: ${ms(performance.now() - signIn)} ms (setup, no target)`);
+  const figures = await inSignedInBrowser(api, { waitForSignedIn: waitForDashboard }, async ({ page }) => {
     await waitForChart(page, 7, WAIT_TIMEOUT_MS);
     await page.waitForTimeout(1500);
     const expected = expectedOf(await readDashboard(page));
-    figures = [
+    const loaded: Figure[] = [
       // A figure that is 0 shows its final text from the mount on, before its answer.
       ...expected.map(([what, , text]): Figure => ({
         what: /(^|[^\d.,])0$/.test(text) ? `${what} (0: shown at the mount)` : what,
@@ -193,31 +162,25 @@ async function run(): Promise<void> {
       await showDrawerItem(page, 'Dashboard');
       await pressDrawerItem(page, 'Dashboard');
       const shownAt = await Promise.all(waits);
-      const pressedAt = await pageNumber(page, 'window.benchPressAt');
-      const load = await statementsSince(page, pressedAt, '');
+      const from = await pressedAt(page);
+      const load = await statementsSince(page, from, '');
       statementsPerLoad.push(load.filter((entry) => entry.start <= Math.max(...shownAt)).length);
       periodSql.push(...spans(load.filter((entry) => entry.sql.includes(PERIOD_SQL))));
       shownAt.forEach((at, index) => {
-        figures[index].samples.push(at - pressedAt);
-        figures[index].sql?.push(summed(load, at));
+        loaded[index].samples.push(at - from);
+        loaded[index].sql?.push(summed(load, at));
       });
     }
-  } finally {
-    await close();
-    await web.close();
-    await api.close();
-  }
+    return loaded;
+  });
 
-  printTable(
-    ['figure, from the drawer press', 'runs', 'p50 ms', 'p95 ms', 'target', 'page statements until then p50 / p95 ms'],
-    figures.map(figureRow),
-  );
+  printFigures(figures, SQL_COLUMN.untilThen, 'figure, from the drawer press');
   console.log(
-    `a period total in the page (${PERIOD_SQL}): p50 ${ms(percentile(periodSql, 50))} ms, ` +
-      `p95 ${ms(percentile(periodSql, 95))} ms over ${periodSql.length}; statements per load: ${[...new Set(statementsPerLoad)].join(', ')}`,
+    `a period total in the page (${PERIOD_SQL}): ${overAll(periodSql)}; ` +
+      `statements per load: ${[...new Set(statementsPerLoad)].join(', ')}`,
   );
   explainMissed(figures);
-  printTable(['in Node on the same set', 'runs', 'p50 ms', 'p95 ms'], await nodeFigures(size));
+  printTable(['in Node on the same set', 'runs', 'p50 ms', 'p95 ms'], await nodeFigures(benchSize()));
 }
 
 const bench: BenchModule = { description: 'dashboard in the browser (production export, headless Chromium)', run };

@@ -12,25 +12,21 @@
  * success page. No pending visits are made: nothing writes them in bulk yet.
  */
 import type { Page } from 'playwright-core';
-import { performance } from 'node:perf_hooks';
 
-import { startTestServer, type DataSize, type TestServer } from '../../server';
+import type { TestServer } from '../../server';
 import { DOC_STATUS, DOC_TYPE } from '../../server/data/rows';
 import { ID_BASE } from '../../server/data/history';
 import { checkDocument, storeDocument } from '../../server/handlers/orders';
 import { CART_SAVE, SUCCESS_PAGE } from '../../e2e/helpers/screens/cart';
 import { goToBasketFromSuccess, pendingRowPart } from '../../e2e/helpers/screens/pending';
 import { showDrawerItem } from '../../e2e/helpers/screens/drawer';
-import { answerDeclaration, fillLogin, submitLogin, waitForHome } from '../../e2e/helpers/screens/login';
-import { serveDirectory } from '../webServer';
-import { openProfile } from './browser';
-import { ms, percentile, printTable, type BenchModule } from './harness';
+import { inSignedInBrowser, startBenchServer } from './browserSession';
+import { SQL_COLUMN, addRun, overAll, pressedAt, printFigures } from './figures';
+import type { BenchModule } from './harness';
 import {
-  RECORD_PAGE,
   WAIT_TIMEOUT_MS,
   drawnAt,
   explainMissed,
-  figureRow,
   pageNumber,
   scrollEndToEnd,
   scrollLine,
@@ -38,9 +34,7 @@ import {
   statementsSince,
   trueAt,
   type Figure,
-  type SqlEntry,
 } from './pageProbe';
-import { productionExport } from './webExport';
 
 const RUNS = Number(process.env.BENCH_PENDING_RUNS ?? 20);
 const OPEN_ORDERS = Number(process.env.BENCH_PENDING_DOCUMENTS ?? 2_000);
@@ -57,9 +51,6 @@ const ALL_ROW = '[data-testid^="reports.All.list.row."][data-testid$=".view"]';
 const rowsShown = (tab: string) =>
   `return document.querySelectorAll('[data-testid^="reports.${tab}.list.row."][data-testid$=".view"]').length > 0;`;
 
-const summed = (entries: readonly SqlEntry[], until: number): number =>
-  spans(entries.filter((entry) => entry.start <= until)).reduce((sum, span) => sum + span, 0);
-
 async function pendingFigures(page: Page): Promise<Figure[]> {
   const first: Figure = { what: 'Pendings chosen: first rows of All', samples: [], target: TARGET.firstRows, sql: [] };
   const tab: Figure = { what: 'Order tab pressed: its first rows', samples: [], target: TARGET.tabRows, sql: [] };
@@ -68,17 +59,13 @@ async function pendingFigures(page: Page): Promise<Figure[]> {
     const shown = trueAt(page, rowsShown('All'), 'the pending rows');
     const from = await pageNumber(page, 'performance.now()');
     await page.getByTestId('drawer.Pendings.button').click();
-    const at = await shown;
-    first.samples.push(at - from);
-    first.sql?.push(summed(await statementsSince(page, from, ''), at));
+    await addRun(page, first, from, await shown);
 
     await page.waitForTimeout(TAB_GUARD_MS);
     const tabShown = trueAt(page, rowsShown('Order'), 'the Order rows');
     const pressed = await pageNumber(page, 'performance.now()');
     await page.getByTestId('reports.tab.Order.button').click();
-    const tabAt = await tabShown;
-    tab.samples.push(tabAt - pressed);
-    tab.sql?.push(summed(await statementsSince(page, pressed, ''), tabAt));
+    await addRun(page, tab, pressed, await tabShown);
     // Away to the dashboard, so the next round opens the list afresh.
     await showDrawerItem(page, 'Dashboard');
     await page.getByTestId('drawer.Dashboard.button').click();
@@ -162,9 +149,7 @@ async function cartFigures(page: Page): Promise<Figure[]> {
     const drawn = drawnAt(page, '[data-testid^="cart.line-"]');
     await row.click();
     const rowsAt = await drawn;
-    const pressedAt = await pageNumber(page, 'window.benchPressAt');
-    rows.samples.push(rowsAt - pressedAt);
-    rows.sql?.push(summed(await statementsSince(page, pressedAt, ''), rowsAt));
+    await addRun(page, rows, await pressedAt(page), rowsAt);
     await page.getByTestId(CART_SAVE).waitFor({ timeout: WAIT_TIMEOUT_MS });
 
     const success = drawnAt(page, `[data-testid="${SUCCESS_PAGE}"]`);
@@ -173,61 +158,42 @@ async function cartFigures(page: Page): Promise<Figure[]> {
     await Promise.race([choice.waitFor(), page.getByTestId(SUCCESS_PAGE).waitFor({ timeout: WAIT_TIMEOUT_MS })]);
     if ((await choice.count()) > 0) await choice.click();
     const savedAt = await success;
-    const savePressedAt = await pageNumber(page, 'window.benchPressAt');
-    save.samples.push(savedAt - savePressedAt);
-    save.sql?.push(summed(await statementsSince(page, savePressedAt, ''), savedAt));
+    await addRun(page, save, await pressedAt(page), savedAt);
     await goToBasketFromSuccess(page);
   }
   return [rows, save];
 }
 
 async function run(): Promise<void> {
-  const size = (process.env.DATA_SIZE as DataSize | undefined) ?? 'large';
-  const api = await startTestServer({ size, seed: 7, isTestMode: true, openOrders: OPEN_ORDERS });
+  const api = await startBenchServer({ openOrders: OPEN_ORDERS });
   storeLongOrder(api);
-  const web = await serveDirectory(productionExport(), { apiOrigin: api.url });
-  api.allowAppOrigin(web.url);
-  const { context, close } = await openProfile('on disk');
-  let figures: Figure[] = [];
-  let reportSql: number[] = [];
-  let scroll: Awaited<ReturnType<typeof scrollEndToEnd>> | null = null;
-  try {
-    await context.addInitScript(RECORD_PAGE);
-    const page = context.pages()[0] ?? (await context.newPage());
-    await page.goto(`${web.url}/`);
-    await answerDeclaration(page, 'refuse', WAIT_TIMEOUT_MS);
-    await fillLogin(page);
-    const signIn = performance.now();
-    await submitLogin(page);
-    await waitForHome(page, 600_000);
-    console.log(
-      `first sign-in with the ${size} set and ${OPEN_ORDERS} open orders, one more of ${CART_LINES} lines: ` +
-        `${ms(performance.now() - signIn)} ms (setup, no target)`,
-    );
+  const aboutSet = ` and ${OPEN_ORDERS} open orders, one more of ${CART_LINES} lines`;
+  const { figures, reportSql, scroll } = await inSignedInBrowser(api, { aboutSet }, async ({ page }) => {
     console.log('no pending visits: nothing writes them in bulk yet');
-    figures = await pendingFigures(page);
-    reportSql = spans(await statementsSince(page, 0, REPORT_SQL));
+    const listFigures = await pendingFigures(page);
+    const reportSpans = spans(await statementsSince(page, 0, REPORT_SQL));
     await showDrawerItem(page, 'Pendings');
     const shown = trueAt(page, rowsShown('All'), 'the pending rows');
     await page.getByTestId('drawer.Pendings.button').click();
     await shown;
-    scroll = await scrollEndToEnd(page, ALL_ROW, 'reports.All.list', Number(process.env.BENCH_SCROLL_SCREENS ?? 3));
-    figures.push(...(await cartFigures(page)));
-  } finally {
-    await close();
-    await web.close();
-    await api.close();
-  }
-  printTable(
-    ['step', 'runs', 'p50 ms', 'p95 ms', 'target', 'page statements until then p50 / p95 ms'],
-    figures.map(figureRow),
-  );
+    const allScroll = await scrollEndToEnd(
+      page,
+      ALL_ROW,
+      'reports.All.list',
+      Number(process.env.BENCH_SCROLL_SCREENS ?? 3),
+    );
+    return {
+      figures: [...listFigures, ...(await cartFigures(page))],
+      reportSql: reportSpans,
+      scroll: allScroll,
+    };
+  });
+  printFigures(figures, SQL_COLUMN.untilThen);
   console.log(
-    `findOrdersForReports' statement in the page: p50 ${ms(percentile(reportSql, 50))} ms, ` +
-      `p95 ${ms(percentile(reportSql, 95))} ms over ${reportSql.length} ` +
+    `findOrdersForReports' statement in the page: ${overAll(reportSql)} ` +
       '(the bare driver\'s figure: "document report" in npm run bench -- queries)',
   );
-  if (scroll) console.log(`All list ${scrollLine(scroll)}`);
+  console.log(`All list ${scrollLine(scroll)}`);
   explainMissed(figures);
 }
 

@@ -13,31 +13,23 @@
 import type { Page } from 'playwright-core';
 import { performance } from 'node:perf_hooks';
 
-import { startTestServer, type DataSize } from '../../server';
 import { openDrawerItem } from '../../e2e/helpers/screens/drawer';
-import { answerDeclaration, fillLogin, submitLogin, waitForHome } from '../../e2e/helpers/screens/login';
 import { chooseGrouping, dateFieldText, daysBack, openReportTab, productRows } from '../../e2e/helpers/screens/reports';
-import { serveDirectory } from '../webServer';
-import { openProfile } from './browser';
-import { ms, printTable, type BenchModule } from './harness';
+import { inSignedInBrowser, startBenchServer } from './browserSession';
+import { SQL_COLUMN, pressedAt, printFigures, summed, timeSearch } from './figures';
+import { ms, type BenchModule } from './harness';
 import {
-  RECORD_PAGE,
   SEARCH_WAIT_MS,
   WAIT_TIMEOUT_MS,
   busiestFragments,
   explainMissed,
-  figureRow,
   longestTaskBetween,
-  pageNumber,
   scrollEndToEnd,
   scrollLine,
-  spans,
   statementsSince,
   trueAt,
   type Figure,
-  type SqlEntry,
 } from './pageProbe';
-import { productionExport } from './webExport';
 
 const RUNS = Number(process.env.BENCH_REPORTS_RUNS ?? 20);
 const DEBT_ROW = '[data-testid^="debts.row."]';
@@ -54,9 +46,6 @@ const firstRowsSource = `return Array.from(document.querySelectorAll(${JSON.stri
 const evaluated = (page: Page, source: string) =>
   page.evaluate((body) => (new Function(body) as () => string)(), source);
 
-const summed = (entries: readonly SqlEntry[], until: number): number =>
-  spans(entries.filter((entry) => entry.start <= until)).reduce((sum, span) => sum + span, 0);
-
 /** Picks the start date and times the press of Confirm to the focused tab's new rows. */
 async function timedPick(page: Page, instant: number): Promise<{ at: number; sql: number; longest: number }> {
   await page.getByTestId('reports.startDate.open.button').click();
@@ -69,9 +58,9 @@ async function timedPick(page: Page, instant: number): Promise<{ at: number; sql
   );
   await page.getByTestId('reports.startDate.confirm.button').click();
   const shownAt = await shown;
-  const pressedAt = await pageNumber(page, 'window.benchPressAt');
-  const sql = summed(await statementsSince(page, pressedAt, REPORT_SQL), shownAt);
-  return { at: shownAt - pressedAt, sql, longest: await longestTaskBetween(page, pressedAt, shownAt) };
+  const confirmedAt = await pressedAt(page);
+  const sql = summed(await statementsSince(page, confirmedAt, REPORT_SQL), shownAt);
+  return { at: shownAt - confirmedAt, sql, longest: await longestTaskBetween(page, confirmedAt, shownAt) };
 }
 
 async function reportFigures(page: Page): Promise<{ figures: Figure[]; notes: string[] }> {
@@ -99,10 +88,7 @@ async function reportFigures(page: Page): Promise<{ figures: Figure[]; notes: st
     figures.push(figure);
   }
 
-  printTable(
-    ['step', 'runs', 'p50 ms', 'p95 ms', 'target', 'page statements until then p50 / p95 ms'],
-    [...figures, longTasks].map(figureRow),
-  );
+  printFigures([...figures, longTasks], SQL_COLUMN.untilThen);
   const notes: string[] = [];
   // A tab pressed while a load runs switches.
   await page.getByTestId('reports.startDate.open.button').click();
@@ -141,21 +127,15 @@ async function debtsFigures(page: Page, fragments: readonly string[]): Promise<{
   await page.waitForSelector(DEBT_ROW, { timeout: WAIT_TIMEOUT_MS });
   for (let round = 0; round < RUNS; round++) {
     const before = await evaluated(page, firstRowsSource);
-    const from = await pageNumber(page, 'performance.now()');
-    const replaced = trueAt(
-      page,
-      `const rows = (() => { ${firstRowsSource} })(); return !rows.startsWith('|') && rows !== ${JSON.stringify(before)};`,
-      'the searched debts',
+    perPause.push(
+      await timeSearch(page, figure, {
+        input: 'debts.search.text.input',
+        text: fragments[round % fragments.length],
+        replaced: `const rows = (() => { ${firstRowsSource} })(); return !rows.startsWith('|') && rows !== ${JSON.stringify(before)};`,
+        what: 'the searched debts',
+        marker: DEBTS_SQL,
+      }),
     );
-    await page.getByTestId('debts.search.text.input').pressSequentially(fragments[round % fragments.length], {
-      delay: 60,
-    });
-    const replacedAt = await replaced;
-    const typedAt = await pageNumber(page, 'window.benchInputAt');
-    figure.samples.push(replacedAt - typedAt - SEARCH_WAIT_MS);
-    await page.waitForTimeout(SEARCH_WAIT_MS + 100);
-    perPause.push((await statementsSince(page, from, DEBTS_SQL)).length);
-    figure.sql?.push(summed(await statementsSince(page, typedAt, ''), replacedAt));
     await page.getByTestId('debts.search.clear.button').click();
     await page.waitForTimeout(SEARCH_WAIT_MS + 300);
   }
@@ -163,46 +143,18 @@ async function debtsFigures(page: Page, fragments: readonly string[]): Promise<{
 }
 
 async function run(): Promise<void> {
-  const size = (process.env.DATA_SIZE as DataSize | undefined) ?? 'large';
-  const api = await startTestServer({ size, seed: 7, isTestMode: true });
+  const api = await startBenchServer();
   const fragments = busiestFragments(
     Array.from({ length: api.data.customerCount }, (_, index) => api.data.customer(index).name),
     RUNS,
   );
-  const web = await serveDirectory(productionExport(), { apiOrigin: api.url });
-  api.allowAppOrigin(web.url);
-  // An on-disk profile, as a user's browser keeps its site storage.
-  const { context, close } = await openProfile('on disk');
-  const figures: Figure[] = [];
-  let perPause: number[] = [];
-  let notes: string[] = [];
-  try {
-    await context.addInitScript(RECORD_PAGE);
-    const page = context.pages()[0] ?? (await context.newPage());
-    await page.goto(`${web.url}/`);
-    await answerDeclaration(page, 'refuse', WAIT_TIMEOUT_MS);
-    await fillLogin(page);
-    const signIn = performance.now();
-    await submitLogin(page);
-    await waitForHome(page, 600_000);
-    console.log(`first sign-in with the ${size} set: ${ms(performance.now() - signIn)} ms (setup, no target)`);
-
+  const { figures, notes, perPause } = await inSignedInBrowser(api, {}, async ({ page }) => {
     const reports = await reportFigures(page);
-    figures.push(...reports.figures);
-    notes = reports.notes;
     const debts = await debtsFigures(page, fragments);
-    figures.push(debts.figure);
-    perPause = debts.perPause;
-  } finally {
-    await close();
-    await web.close();
-    await api.close();
-  }
+    return { figures: [...reports.figures, debts.figure], notes: reports.notes, perPause: debts.perPause };
+  });
 
-  printTable(
-    ['step', 'runs', 'p50 ms', 'p95 ms', 'target', 'page statements until then p50 / p95 ms'],
-    figures.map(figureRow),
-  );
+  printFigures(figures, SQL_COLUMN.untilThen);
   for (const note of notes) console.log(note);
   console.log(`debts statements per pause: ${[...new Set(perPause)].join(', ')}`);
   explainMissed(figures);
