@@ -92,6 +92,23 @@ function jsonInsertText(tableName: string, columns: readonly InsertColumn[]): st
   return sql;
 }
 
+/**
+ * A statement whose values are written when they are first read: a driver
+ * that reads the next statement's values while SQLite runs this one writes
+ * a table's chunks while the previous ones are stored, not all before the
+ * first. Written once; a failure is thrown again at every read.
+ */
+function statementWithLateParams(sql: string, write: () => SqlValue[]): GroupStatement {
+  let params: SqlValue[] | undefined;
+  return {
+    sql,
+    get params() {
+      params ??= write();
+      return params;
+    },
+  };
+}
+
 /** The views made by `inUserFile` and `withRunner`: calls on them are bound already. */
 const boundViews = new WeakSet<object>();
 
@@ -248,11 +265,13 @@ export abstract class DbManagerSQL {
   private jsonInsertStatements(records: readonly Insertable[]): GroupStatement[] {
     const columns = this.insertColumns();
     const sql = jsonInsertText(this.tableName, columns);
-    return this.sliceIntoChunks(records, CHUNK_SIZE).map((chunk) => {
-      const list = this.recordsForInsert(chunk);
-      const rows = list.map((record, index) => columns.map((column) => this.jsonValueOf(column, record, index + 1)));
-      return { sql, params: [JSON.stringify(rows)] };
-    });
+    return this.sliceIntoChunks(records, CHUNK_SIZE).map((chunk) =>
+      statementWithLateParams(sql, () => {
+        const list = this.recordsForInsert(chunk);
+        const rows = list.map((record, index) => columns.map((column) => this.jsonValueOf(column, record, index + 1)));
+        return [JSON.stringify(rows)];
+      }),
+    );
   }
 
   // ---- runners --------------------------------------------------------------

@@ -32,6 +32,20 @@ async function runOne(db: Database, { sql, params = [] }: SqlStatement): Promise
   }
 }
 
+/**
+ * Reads the next statement's values while the worker runs the current one: a
+ * bulk load's chunks write their values only when read (see the table base
+ * class), so the page writes chunk n + 1 while SQLite stores chunk n. A
+ * failure here is thrown again when that statement's turn comes.
+ */
+function writeAhead(next: SqlStatement | undefined): void {
+  try {
+    if (next?.params === undefined) return;
+  } catch {
+    // Its own turn reports it.
+  }
+}
+
 function wrap(db: Database): SqlConnection {
   return {
     execute: (statement) => runOne(db, statement),
@@ -49,7 +63,9 @@ function wrap(db: Database): SqlConnection {
             ready = await db.prepareAsync(statement.sql);
             prepared.set(statement.sql, ready);
           }
-          const result = await runPrepared(ready, statement.params ?? []);
+          const running = runPrepared(ready, statement.params ?? []);
+          writeAhead(statements[index + 1]);
+          const result = await running;
           assertChangedRows(statement, result, index);
           results.push(result);
         }
