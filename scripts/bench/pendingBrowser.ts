@@ -43,6 +43,8 @@ const CART_LINES = Number(process.env.BENCH_PENDING_CART_LINES ?? 500);
 const TARGET = { firstRows: 500, tabRows: 300, cartRows: 500, save: 300 } as const;
 /** Below the generated open orders' ids, above every history document's. */
 const LONG_ORDER_ID = ID_BASE.openOrder - 1;
+// The report cards stand 8 px apart (their top margin): no blank row.
+const REPORT_CARD_SPACING_PX = 8;
 const TAB_GUARD_MS = 550;
 /** The tail of the document report's statement (findOrdersForReports), which no other statement shares. */
 const REPORT_SQL = 'ORDER BY createdAt DESC, isArchived ASC, idOrder DESC';
@@ -181,6 +183,7 @@ async function run(): Promise<void> {
       ALL_ROW,
       'reports.All.list',
       Number(process.env.BENCH_SCROLL_SCREENS ?? 3),
+      { spacingPx: REPORT_CARD_SPACING_PX },
     );
     return {
       figures: [...listFigures, ...(await cartFigures(page))],

@@ -36,6 +36,8 @@ const DEBT_ROW = '[data-testid^="debts.row."]';
 const DEBTS_SQL = 'AS debtAmount FROM tblCustomer c';
 const TARGET = { debtsSearch: 300, all: 1000, grouped: 1000, product: 1500, longTask: 200 } as const;
 const REPORT_SQL = 'FROM tblOrders';
+// The report cards stand 8 px apart (their top margin): no blank row.
+const REPORT_CARD_SPACING_PX = 8;
 const SCROLL_SCREENS_PER_STEP = Number(process.env.BENCH_REPORTS_SCROLL_SCREENS ?? 6);
 
 /** What the focused tab shows: its first rows and every footer's texts; a new load changes it. */
@@ -70,6 +72,7 @@ async function reportFigures(page: Page): Promise<{ figures: Figure[]; notes: st
     { what: 'Product', target: TARGET.product, prepare: () => openReportTab(page, 'Product') },
   ];
   const figures: Figure[] = [];
+  let picks = 0;
   const longTasks: Figure = { what: 'longest page task between pick and rows', samples: [], target: TARGET.longTask };
   await openDrawerItem(page, 'Reports');
   await page.getByTestId('reports.screen.view').waitFor({ timeout: WAIT_TIMEOUT_MS });
@@ -79,8 +82,9 @@ async function reportFigures(page: Page): Promise<{ figures: Figure[]; notes: st
     const figure: Figure = { what: `${what}: pick to first rows`, samples: [], target, sql: [] };
     if (process.env.BENCH_VERBOSE) console.log(`timing ${what}`);
     for (let round = 0; round < RUNS; round++) {
-      // 29 days back, and a week later in turn, so every pick is a new period with other totals.
-      const { at, sql, longest } = await timedPick(page, daysBack(round % 2 === 0 ? 29 : 22));
+      // 29 days back, and a week later in turn, so every pick is a new period with other totals;
+      // the turn runs on across the cases, so an odd count of runs never repeats the last period.
+      const { at, sql, longest } = await timedPick(page, daysBack(picks++ % 2 === 0 ? 29 : 22));
       figure.samples.push(at);
       figure.sql?.push(sql);
       longTasks.samples.push(longest);
@@ -109,6 +113,7 @@ async function reportFigures(page: Page): Promise<{ figures: Figure[]; notes: st
     '[data-testid^="reports.Product.list.row."][data-testid$=".view"]',
     'reports.Product.list',
     SCROLL_SCREENS_PER_STEP,
+    { spacingPx: REPORT_CARD_SPACING_PX },
   );
   notes.push(`product list scrolled end to end: ${scrollLine(scroll)}`);
   return { figures: [...figures, longTasks], notes };
