@@ -22,6 +22,7 @@ import {
   type UserFile,
 } from './connection';
 import { convertDateToEndDay, convertDateToStartDay, getNewUniqID } from './dates';
+import { literalInsertText } from './literalRows';
 import { formatDateSQL, leadingNumber, sqlBoolean, sqlNumber, sqlString, sqlText } from './sqlLiterals';
 
 export interface FindOptions {
@@ -107,6 +108,27 @@ function statementWithLateParams(sql: string, write: () => SqlValue[]): GroupSta
       return params;
     },
   };
+}
+
+/**
+ * A bulk chunk that also comes as a literal text written where the platform
+ * writes them off the JS thread (the browser build's worker), from the same
+ * JSON rows it binds; where that fails, the chunk runs bound.
+ */
+function statementWithLiteralText(statement: GroupStatement, prefix: string): GroupStatement {
+  const write = literalInsertText;
+  if (write === null) return statement;
+  let written: Promise<GroupStatement> | undefined;
+  return Object.defineProperty(statement, 'written', {
+    value: () =>
+      (written ??= Promise.resolve()
+        .then(() => write(prefix, String(statement.params?.[0])))
+        .then(
+          (sql): GroupStatement => ({ sql }),
+          () => ({ sql: statement.sql, params: statement.params }),
+        )),
+    enumerable: true,
+  }) as GroupStatement;
 }
 
 /** The views made by `inUserFile` and `withRunner`: calls on them are bound already. */
@@ -265,12 +287,16 @@ export abstract class DbManagerSQL {
   private jsonInsertStatements(records: readonly Insertable[]): GroupStatement[] {
     const columns = this.insertColumns();
     const sql = jsonInsertText(this.tableName, columns);
+    const prefix = `INSERT INTO ${this.tableName} (${columns.map((c) => c.name).join(',')}) VALUES `;
     return this.sliceIntoChunks(records, CHUNK_SIZE).map((chunk) =>
-      statementWithLateParams(sql, () => {
-        const list = this.recordsForInsert(chunk);
-        const rows = list.map((record, index) => columns.map((column) => this.jsonValueOf(column, record, index + 1)));
-        return [JSON.stringify(rows)];
-      }),
+      statementWithLiteralText(
+        statementWithLateParams(sql, () => {
+          const list = this.recordsForInsert(chunk);
+          const rows = list.map((record, index) => columns.map((column) => this.jsonValueOf(column, record, index + 1)));
+          return [JSON.stringify(rows)];
+        }),
+        prefix,
+      ),
     );
   }
 

@@ -24,6 +24,28 @@ export function sqlText(value: unknown): string {
     .join('||char(0)||')})`;
 }
 
+/** A value as a literal: NULL, a number in its shortest exact form, or quoted text. */
+export function sqlLiteral(value: string | number | null): string {
+  if (value === null) return 'NULL';
+  return typeof value === 'number' ? sqlNumber(value) : sqlText(value);
+}
+
+/**
+ * The VALUES list of rows of values (as a bulk load binds them, a JSON list
+ * of value lists in column order): `(a,b),(c,d)`.
+ */
+export function sqlValuesRows(rows: readonly (readonly (string | number | null)[])[]): string {
+  return rows.map((row) => `(${row.map(sqlLiteral).join(',')})`).join(',');
+}
+
+/**
+ * A bulk INSERT's literal text from its head (`INSERT INTO t (cols) VALUES `)
+ * and its rows as a bulk load binds them.
+ */
+export function sqlInsertText(head: string, rowsJson: string): string {
+  return head + sqlValuesRows(JSON.parse(rowsJson) as (string | number | null)[][]);
+}
+
 /** The escape character of `likeContains` patterns; a LIKE using one ends with `LIKE_ESCAPE`. */
 export const LIKE_ESCAPE = "ESCAPE '\\'";
 

@@ -19,6 +19,12 @@ import { DbRoute } from '../tables/DbRoute';
 import { DbRouteCustomer } from '../tables/DbRouteCustomer';
 import { DbUnit } from '../tables/DbUnit';
 
+// The browser build's row-text worker runs this on each chunk; Node's driver runs the bound form.
+jest.mock('../literalRows', () => ({
+  literalInsertText: (head: string, rowsJson: string) =>
+    Promise.resolve((jest.requireActual('../sqlLiterals') as typeof import('../sqlLiterals')).sqlInsertText(head, rowsJson)),
+}));
+
 /** The download's lists and the tables they fill. */
 const TABLES: [string, DbManagerSQL][] = [
   ['paymentType', DbPaymentType],
@@ -144,6 +150,17 @@ describe('the bulk writer', () => {
       const after = await storedRows(table);
       counts.push([table.tableName, before.length, after.length]);
       expect({ table: table.tableName, rows: after }).toEqual({ table: table.tableName, rows: before });
+
+      // The literal texts the browser build writes off the page from the same chunks.
+      now = 1_700_000_000_000;
+      await table.deleteAll();
+      for (const statement of table.getInsertStatements(all)) {
+        const written = await statement.written!();
+        expect(written.params).toBeUndefined();
+        const result = await executeQueryDB(written.sql);
+        if (!result.success) throw new Error(`${table.tableName}: ${result.errMsg}`);
+      }
+      expect({ table: table.tableName, rows: await storedRows(table) }).toEqual({ table: table.tableName, rows: before });
     }
     expect(counts.every(([, before, after]) => before === after && before > 1000)).toBe(true);
   });

@@ -40,10 +40,20 @@ async function runOne(db: Database, { sql, params = [] }: SqlStatement): Promise
  */
 function writeAhead(next: SqlStatement | undefined): void {
   try {
-    if (next?.params === undefined) return;
+    if (next?.written) void next.written().catch(() => undefined);
+    else if (next?.params === undefined) return;
   } catch {
     // Its own turn reports it.
   }
+}
+
+/** How many statements ahead a group has its texts written (they are written one by one elsewhere). */
+const WRITE_AHEAD = 3;
+
+/** A literal text of its own, without values, runs in one message; nothing else is asked of it. */
+async function runText(db: Database, sql: string): Promise<SqlRunResult> {
+  await db.execAsync(sql);
+  return { rows: [] };
 }
 
 function wrap(db: Database): SqlConnection {
@@ -57,7 +67,15 @@ function wrap(db: Database): SqlConnection {
       const prepared = new Map<string, Prepared>();
       await db.execAsync('BEGIN IMMEDIATE');
       try {
-        for (const [index, statement] of statements.entries()) {
+        for (let index = 0; index < WRITE_AHEAD && index < statements.length; index++) writeAhead(statements[index]);
+        for (const [index, given] of statements.entries()) {
+          const statement = given.written ? await given.written() : given;
+          if (given.written && statement.params === undefined && !statement.mustChangeRows) {
+            const running = runText(db, statement.sql);
+            writeAhead(statements[index + WRITE_AHEAD - 1]);
+            results.push(await running);
+            continue;
+          }
           let ready = prepared.get(statement.sql);
           if (!ready) {
             ready = await db.prepareAsync(statement.sql);
@@ -65,6 +83,7 @@ function wrap(db: Database): SqlConnection {
           }
           const running = runPrepared(ready, statement.params ?? []);
           writeAhead(statements[index + 1]);
+          if (given.written) writeAhead(statements[index + WRITE_AHEAD - 1]);
           const result = await running;
           assertChangedRows(statement, result, index);
           results.push(result);

@@ -6,6 +6,13 @@ export interface SqlStatement {
   params?: readonly SqlValue[];
   /** Inside a group: the group fails (and rolls back) when this statement changes no row. */
   mustChangeRows?: boolean;
+  /**
+   * The same statement as a literal text written elsewhere (a bulk load's
+   * chunk in the browser build), or this one bound where that failed. A
+   * driver that runs it awaits it in place of `sql` and `params`; others
+   * run those. Asked for again, it gives the same promise.
+   */
+  written?: () => Promise<SqlStatement>;
 }
 
 export function assertChangedRows(statement: SqlStatement, result: SqlRunResult, index: number): void {
