@@ -8,3 +8,6 @@
 export type LiteralInsertText = (prefix: string, rowsJson: string) => Promise<string>;
 
 export const literalInsertText: LiteralInsertText | null = null;
+
+/** Starts the place where the texts are written ahead of a download, so its start is not on the rows' way. */
+export function startLiteralRows(): void {}

@@ -66,3 +66,13 @@ export const literalInsertText: LiteralInsertText | null = (prefix, rowsJson) =>
     }
   });
 };
+
+/** Starts the worker ahead of a download (its script loads while the reply comes), so its start is not on the rows' way. */
+export function startLiteralRows(): void {
+  if (broken || worker) return;
+  try {
+    startedWorker();
+  } catch (error) {
+    failAll(error instanceof Error ? error : new Error(String(error)));
+  }
+}

@@ -5,6 +5,7 @@
  * run at once.
  */
 import { unawaited } from '../../platform/idioms';
+import { startLiteralRows } from '../../database/literalRows';
 import { StoreAccess } from '../../store/StoreAccess';
 import { ORDER_TYPE, type OrderUploadRecord } from '../../types/documents';
 import { LOGIN_ERROR, type SyncResult } from '../../types/sync';
@@ -80,6 +81,7 @@ async function openOrdersAfterUpload(count: number, type: number, failures: Fail
  * that the update was taken.
  */
 async function downloadMasterData(isUpload: boolean, withOrders: boolean, failures: FailureList): Promise<void> {
+  startLiteralRows();
   const reply = await fetchPOSTAsync(URL_Sync_All, [{ key: 'withOrders', value: withOrders }]);
   if (!reply.success || !isRecord(reply.data)) {
     failures.add(reply.errMsg, 'Downloading the master data failed');

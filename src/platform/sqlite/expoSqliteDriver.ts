@@ -48,7 +48,7 @@ function writeAhead(next: SqlStatement | undefined): void {
 }
 
 /** How many statements ahead a group has its texts written (they are written one by one elsewhere). */
-const WRITE_AHEAD = 3;
+const WRITE_AHEAD = 4;
 
 /** A literal text of its own, without values, runs in one message; nothing else is asked of it. */
 async function runText(db: Database, sql: string): Promise<SqlRunResult> {
