@@ -292,7 +292,9 @@ export abstract class DbManagerSQL {
       statementWithLiteralText(
         statementWithLateParams(sql, () => {
           const list = this.recordsForInsert(chunk);
-          const rows = list.map((record, index) => columns.map((column) => this.jsonValueOf(column, record, index + 1)));
+          const rows = list.map((record, index) =>
+            columns.map((column) => this.jsonValueOf(column, record, index + 1)),
+          );
           return [JSON.stringify(rows)];
         }),
         prefix,

@@ -22,7 +22,9 @@ import { DbUnit } from '../tables/DbUnit';
 // The browser build's row-text worker runs this on each chunk; Node's driver runs the bound form.
 jest.mock('../literalRows', () => ({
   literalInsertText: (head: string, rowsJson: string) =>
-    Promise.resolve((jest.requireActual('../sqlLiterals') as typeof import('../sqlLiterals')).sqlInsertText(head, rowsJson)),
+    Promise.resolve(
+      (jest.requireActual('../sqlLiterals') as typeof import('../sqlLiterals')).sqlInsertText(head, rowsJson),
+    ),
 }));
 
 /** The download's lists and the tables they fill. */
@@ -160,7 +162,10 @@ describe('the bulk writer', () => {
         const result = await executeQueryDB(written.sql);
         if (!result.success) throw new Error(`${table.tableName}: ${result.errMsg}`);
       }
-      expect({ table: table.tableName, rows: await storedRows(table) }).toEqual({ table: table.tableName, rows: before });
+      expect({ table: table.tableName, rows: await storedRows(table) }).toEqual({
+        table: table.tableName,
+        rows: before,
+      });
     }
     expect(counts.every(([, before, after]) => before === after && before > 1000)).toBe(true);
   });
