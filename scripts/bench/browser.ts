@@ -57,6 +57,26 @@ const RECORD_CAPTIONS = `
 `;
 
 /**
+ * Runs in the page as written: when "Home" (its logo title) is first laid
+ * out in the page, on the page's clock, looked for at every frame. Playwright's own
+ * wait looks at growing intervals (the later ones 500 ms apart), so the time
+ * it returns at can lie hundreds of milliseconds after "Home" showed.
+ */
+const RECORD_HOME = `
+  window.benchHomeAt = 0;
+  const look = () => {
+    const logo = document.querySelector('[data-testid="header.logo.view"]');
+    const box = logo ? logo.getBoundingClientRect() : null;
+    if (box && box.width > 0 && box.height > 0) {
+      window.benchHomeAt = performance.now();
+      return;
+    }
+    requestAnimationFrame(look);
+  };
+  look();
+`;
+
+/**
  * The slowest stretches: from LOGIN to the first caption (both sign-ins, the
  * opening of the progress screen, the download request and the reading of its
  * reply), then how long each caption stood before the next one (the last one
@@ -137,13 +157,14 @@ export async function browserFirstSignIn(
     await answerDeclaration(page, 'refuse', 60_000);
     await fillLogin(page);
     await page.evaluate(RECORD_CAPTIONS);
+    await page.evaluate(RECORD_HOME);
     // Worker messages are kept only for a run that replays them (a large set's would fill the page's memory).
     if (withBare) await page.evaluate('window.benchWorkerLog = []');
     const pressedAt = (await page.evaluate('performance.now()')) as number;
     await submitLogin(page);
     if (isEarlierBuild) await page.getByTestId('header.logo.view').waitFor({ timeout: HOME_TIMEOUT_MS });
     else await waitForHome(page, HOME_TIMEOUT_MS);
-    const homeAt = (await page.evaluate('performance.now()')) as number;
+    const homeAt = (await page.evaluate('window.benchHomeAt || performance.now()')) as number;
     const captions = ((await page.evaluate('window.benchCaptions')) as Caption[] | undefined) ?? [];
     const heap = (await page.evaluate('(performance.memory && performance.memory.usedJSHeapSize) || 0')) as number;
     const breakdown = await signInBreakdown(page, pressedAt, homeAt);
