@@ -5,19 +5,12 @@
  * that is not JSON or breaks off fails as such.
  */
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { after, before, test } from 'node:test';
-import { build } from 'esbuild';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser } from './helpers/browser';
-import { serveDirectory, type StaticServer } from './helpers/staticServer';
-import { ROOT } from './helpers/webBuild';
+import { openBundlePage, type BundlePage } from './helpers/bundlePage';
 
-// Built by esbuild for the page; functions written inside page.evaluate would
-// carry tsx's helper calls, which the page does not have.
+// The page-side code, bundled by esbuild (see bundlePage.ts).
 const ENTRY = `
 import { PAGE_PARSE_MAX_CHARS, readJsonBodyWith } from './src/platform/jsonReply/index.web';
 import { PART_ROWS } from './src/platform/jsonReply/replyWorkerSource.web';
@@ -106,9 +99,7 @@ window.readCase = async ({ name, text, chunkBytes, withLength, isCut, isPagePars
 };
 `;
 
-let dir: string;
-let server: StaticServer;
-let browser: Browser;
+let session: BundlePage | undefined;
 let page: Page;
 
 interface ReadCase {
@@ -137,25 +128,12 @@ function readCase(input: ReadCase): Promise<ReadOutcome> {
 }
 
 before(async () => {
-  dir = mkdtempSync(path.join(tmpdir(), 'json-reply-'));
-  await build({
-    stdin: { contents: ENTRY, resolveDir: ROOT, loader: 'ts' },
-    bundle: true,
-    format: 'iife',
-    outfile: path.join(dir, 'reader.js'),
-    logLevel: 'silent',
-  });
-  writeFileSync(path.join(dir, 'index.html'), '<!doctype html><script src="/reader.js"></script><p>reader</p>');
-  server = await serveDirectory(dir);
-  browser = await launchBrowser();
-  page = await browser.newPage();
-  await page.goto(`${server.url}/`, { waitUntil: 'load' });
+  session = await openBundlePage(ENTRY, 'json-reply');
+  page = session.page;
 });
 
 after(async () => {
-  await browser?.close();
-  await server?.close();
-  if (dir) rmSync(dir, { recursive: true, force: true });
+  await session?.close();
 });
 
 const SAME_VALUE: { label: string; input: ReadCase; workers: number; protoRows?: number }[] = [

@@ -4,20 +4,13 @@
  * IndexedDB, and the entries open again after a reload.
  */
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { after, before, test } from 'node:test';
-import { build } from 'esbuild';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { SecureCredentialStore } from '../src/platform/secureStore/types';
-import { launchBrowser } from './helpers/browser';
-import { serveDirectory, type StaticServer } from './helpers/staticServer';
-import { ROOT } from './helpers/webBuild';
+import { openBundlePage, type BundlePage } from './helpers/bundlePage';
 
-// Built by esbuild for the page; functions written inside page.evaluate would
-// carry tsx's helper calls, which the page does not have.
+// The page-side code, bundled by esbuild (see bundlePage.ts).
 const ENTRY = `
 import { createPlatformSecureStore } from './src/platform/secureStore/platformSecureStore.web';
 window.secureStore = createPlatformSecureStore();
@@ -40,9 +33,7 @@ window.readSecureDb = async () => {
 };
 `;
 
-let dir: string;
-let server: StaticServer;
-let browser: Browser;
+let session: BundlePage | undefined;
 let page: Page;
 
 interface PageWithStore {
@@ -50,25 +41,12 @@ interface PageWithStore {
 }
 
 before(async () => {
-  dir = mkdtempSync(path.join(tmpdir(), 'secure-store-'));
-  await build({
-    stdin: { contents: ENTRY, resolveDir: ROOT, loader: 'ts' },
-    bundle: true,
-    format: 'iife',
-    outfile: path.join(dir, 'store.js'),
-    logLevel: 'silent',
-  });
-  writeFileSync(path.join(dir, 'index.html'), '<!doctype html><script src="/store.js"></script><p>store</p>');
-  server = await serveDirectory(dir);
-  browser = await launchBrowser();
-  page = await browser.newPage();
-  await page.goto(`${server.url}/`, { waitUntil: 'load' });
+  session = await openBundlePage(ENTRY, 'secure-store');
+  page = session.page;
 });
 
 after(async () => {
-  await browser?.close();
-  await server?.close();
-  if (dir) rmSync(dir, { recursive: true, force: true });
+  await session?.close();
 });
 
 interface StoredInIndexedDb {

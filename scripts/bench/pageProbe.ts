@@ -20,15 +20,11 @@ export interface SqlEntry {
   end: number;
 }
 
-export const RECORD_PAGE = `
-  // The script runner names the functions it hands to the page through this helper.
-  window.__name = window.__name || ((fn) => fn);
-  window.benchSql = [];
-  window.benchPressAt = 0;
-  window.benchInputAt = 0;
-  document.addEventListener('pointerdown', () => { window.benchPressAt = performance.now(); }, true);
-  document.addEventListener('input', () => { window.benchInputAt = performance.now(); }, true);
-  // Tasks of the page's thread over 50 ms, kept from the start; null where the browser has no such entries.
+/**
+ * Runs in the page as written: tasks of the page's thread over 50 ms, kept
+ * from the start in `window.benchLongTasks`; null where the browser has no such entries.
+ */
+export const LONG_TASKS = `
   window.benchLongTasks = [];
   try {
     new PerformanceObserver((list) => {
@@ -37,6 +33,17 @@ export const RECORD_PAGE = `
   } catch (error) {
     window.benchLongTasks = null;
   }
+`;
+
+export const RECORD_PAGE = `
+  // The script runner names the functions it hands to the page through this helper.
+  window.__name = window.__name || ((fn) => fn);
+  window.benchSql = [];
+  window.benchPressAt = 0;
+  window.benchInputAt = 0;
+  document.addEventListener('pointerdown', () => { window.benchPressAt = performance.now(); }, true);
+  document.addEventListener('input', () => { window.benchInputAt = performance.now(); }, true);
+  ${LONG_TASKS}
   const open = new Map();
   const finalizing = new Map();
   const heard = new WeakSet();

@@ -10,16 +10,11 @@
  */
 import type { Page } from 'playwright-core';
 
+import { LONG_TASKS } from './pageProbe';
+
 export const RECORD_SIGN_IN = `
   window.__name = window.__name || ((fn) => fn);
-  window.benchLongTasks = [];
-  try {
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.benchLongTasks.push({ start: entry.startTime, duration: entry.duration });
-    }).observe({ type: 'longtask', buffered: true });
-  } catch (error) {
-    window.benchLongTasks = null;
-  }
+  ${LONG_TASKS}
   window.benchParses = [];
   const parse = JSON.parse;
   JSON.parse = function (text, reviver) {
