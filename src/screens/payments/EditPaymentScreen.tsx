@@ -8,7 +8,6 @@ import { Text, View } from 'react-native';
 
 import { errorAlert, warningAlert } from '../../components/banner/alerts';
 import { askToDeleteDocument, EditorSaveBar } from '../../components/EditorSaveBar';
-import { HeaderRight } from '../../components/HeaderRight';
 import { MySuccessModal, type MySuccessModalHandle } from '../../components/MySuccessModal';
 import {
   isMethodChosen,
@@ -28,10 +27,8 @@ import {
   SVGChoosePMIcon,
   SVGCustomersForwardIcon,
   SVGNotesIcon,
-  SVGProductItemCheckIcon,
 } from '../../icons';
-import { useEditorGuards } from '../../navigation/editorGuards';
-import { BackArrowButton } from '../../navigation/headerButtons';
+import { useDocumentEditorChrome } from '../../navigation/documentEditorChrome';
 import type { WorkScreenProps } from '../../navigation/screenProps';
 import { goBack, resetRoutes } from '../../navigation/workNavigation';
 import { StoreAccess } from '../../store/StoreAccess';
@@ -255,32 +252,16 @@ export function EditPaymentScreen({ navigation, route }: WorkScreenProps<'EditPa
     );
   };
 
-  useEditorGuards({
-    leaveQuestion: () =>
-      hasChanges.current && !isSaved.current
-        ? { message: 'DISCARD_CHANGES_CUS', confirmText: 'DISCARD_CHANGES', onConfirm: () => undefined }
-        : null,
-    onLeave: () => undefined,
-    onDrawerDiscard: () => {
-      hasChanges.current = false;
-    },
-  });
-
   const isSaveDisabled = isWriting || loadError !== null;
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerLeft: () => <BackArrowButton />,
-      headerRight: () => (
-        <HeaderRight
-          testID="payment.header.save.button"
-          accessibilityLabel={t('SAVE_PAYMENT')}
-          disabled={isSaveDisabled}
-          icon={<SVGProductItemCheckIcon fill="#FFF" />}
-          onPress={() => void save()}
-        />
-      ),
-    });
-  }, [navigation, save, t, isSaveDisabled]);
+  useDocumentEditorChrome({
+    hasChangesRef: hasChanges,
+    isSavedRef: isSaved,
+    leaveMessage: 'DISCARD_CHANGES_CUS',
+    saveTestID: 'payment.header.save.button',
+    saveLabel: 'SAVE_PAYMENT',
+    isSaveDisabled,
+    save,
+  });
 
   const isLocked = parent !== 0;
   const idCustomerShown = typeof customer.idCustomer === 'number' ? customer.idCustomer : null;

@@ -7,7 +7,6 @@ import { KeyboardAvoidingView, ScrollView, Text } from 'react-native';
 
 import { errorAlert, warningAlert } from '../../components/banner/alerts';
 import { askToDeleteDocument, EditorSaveBar } from '../../components/EditorSaveBar';
-import { HeaderRight } from '../../components/HeaderRight';
 import { MySuccessModal, type MySuccessModalHandle } from '../../components/MySuccessModal';
 import { MyImagesList, OrderBlock, OrderBlockContainer, usePhotoActionSheet } from '../../components/orderForms';
 import { useLatestLoad } from '../../components/useLatestLoad';
@@ -21,10 +20,8 @@ import {
   SVGCustomersForwardIcon,
   SVGNotesIcon,
   SVGPhotosIcon,
-  SVGProductItemCheckIcon,
 } from '../../icons';
-import { useEditorGuards } from '../../navigation/editorGuards';
-import { BackArrowButton } from '../../navigation/headerButtons';
+import { useDocumentEditorChrome } from '../../navigation/documentEditorChrome';
 import type { WorkScreenProps } from '../../navigation/screenProps';
 import { goBack } from '../../navigation/workNavigation';
 import { addPictures, removePicture, type PhotoCompletion } from '../../services/photos';
@@ -193,32 +190,16 @@ export function EditVisitScreen({ navigation, route }: WorkScreenProps<'EditVisi
     );
   };
 
-  useEditorGuards({
-    leaveQuestion: () =>
-      hasChanges.current && !isSaved.current
-        ? { message: 'DISCARD_CHANGES', confirmText: 'DISCARD_CHANGES', onConfirm: () => undefined }
-        : null,
-    onLeave: () => undefined,
-    onDrawerDiscard: () => {
-      hasChanges.current = false;
-    },
-  });
-
   const isSaveDisabled = isWriting || loadError !== null;
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerLeft: () => <BackArrowButton />,
-      headerRight: () => (
-        <HeaderRight
-          testID="visit.header.save.button"
-          accessibilityLabel={t('SAVE')}
-          disabled={isSaveDisabled}
-          icon={<SVGProductItemCheckIcon fill="#FFF" />}
-          onPress={() => void save()}
-        />
-      ),
-    });
-  }, [navigation, save, t, isSaveDisabled]);
+  useDocumentEditorChrome({
+    hasChangesRef: hasChanges,
+    isSavedRef: isSaved,
+    leaveMessage: 'DISCARD_CHANGES',
+    saveTestID: 'visit.header.save.button',
+    saveLabel: 'SAVE',
+    isSaveDisabled,
+    save,
+  });
 
   const hasPictures = pictures.length > 0;
   return (
