@@ -49,6 +49,8 @@ export function useSyncTestbed(
     setSecureStore(createMemorySecureStore());
     const signedIn = await UserService.checkLoginAndPassword(user.login, user.password, true);
     if (!signedIn.success) throw new Error(`sign-in failed: ${String(signedIn.errMsg)}`);
+    // A first sign-in returns before its settings row; the tests start from the settled user.
+    await UserService.whenSignInsSettled();
   });
   afterAll(() => {
     setKeyValueStore(null);

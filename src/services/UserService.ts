@@ -63,15 +63,30 @@ function publishInBackground(user: UserRecord): void {
 }
 
 /**
+ * The settings rows and merged publications of completed sign-ins, one after
+ * the other in the order the sign-ins completed. A sign-in that leaves its
+ * part here returns before the user's database has answered.
+ */
+let signInSettling: Promise<void> = Promise.resolve();
+
+/**
  * `isStillWanted` is asked before every publication and write: a sign-in
  * that a synchronisation run renews stops once its user has signed out, so
  * it never publishes that user over the one signed in meanwhile.
+ *
+ * With `isSettledLater` the sign-in returns once the user is kept on the
+ * device, and its settings row and merged publication follow in
+ * `signInSettling`: the first sign-in of a user, whose new database first
+ * takes its schema, then does not hold the first download up. Such a
+ * sign-in also stops writing and publishing once another user (or nobody)
+ * is current.
  */
 async function completeSignIn(
   found: FoundUser,
   login: string,
   password: string,
   isStillWanted: () => boolean = () => true,
+  isSettledLater = false,
 ): Promise<ResultRecord<UserRecord>> {
   const { isFirstTime: _stale, ...base } = found.record;
   const record: UserRecord = {
@@ -105,11 +120,24 @@ async function completeSignIn(
     return { success: false, errMsg: saved.errMsg };
   }
   if (!isStillWanted()) return { success: false, errMsg: SIGN_IN_OVERTAKEN_MESSAGE };
-  await settingsTable.saveSettings(settings);
-  if (!isStillWanted()) return { success: false, errMsg: SIGN_IN_OVERTAKEN_MESSAGE };
   await LocalStorage.setItem(LocalStorage.key.key_lastLoggedInUser, login);
-  // Awaited, so the caller finds the store holding the record with the saved settings row merged in.
-  await publishCurrentUser(record).catch(() => undefined);
+
+  const isWanted = isSettledLater
+    ? () => isStillWanted() && isSameUserId(StoreAccess.getCurrentUser().id, record.id)
+    : isStillWanted;
+  const settled = signInSettling.then(async () => {
+    if (!isWanted()) return;
+    await settingsTable.saveSettings(settings);
+    if (!isWanted()) return;
+    // The record again, with the saved settings row merged in.
+    await publishCurrentUser(record).catch(() => undefined);
+  });
+  signInSettling = settled.catch(() => undefined);
+  if (!isSettledLater) {
+    // Awaited, so the caller finds the store holding the record with the saved settings row merged in.
+    await settled;
+    if (!isStillWanted()) return { success: false, errMsg: SIGN_IN_OVERTAKEN_MESSAGE };
+  }
   return { success: true, data: record };
 }
 
@@ -133,7 +161,8 @@ export const UserService = {
     }
     if (!found) return userNotFound();
     try {
-      return await completeSignIn(found, login, password);
+      // A user new to this device goes on to the first download, which waits for the settings row itself.
+      return await completeSignIn(found, login, password, undefined, found.isFirstTime === true);
     } catch {
       return { success: false, errMsg: translateValue(USER_NOT_STORED_MESSAGE) };
     }
@@ -141,9 +170,16 @@ export const UserService = {
 
   /**
    * The online sign-in that renews the session of the current user for a
-   * synchronisation run; it completes only while `isStillWanted` holds.
+   * synchronisation run; it completes only while `isStillWanted` holds. With
+   * `isSettledLater` it returns before its settings row and merged
+   * publication, which the run then awaits through `whenSignInsSettled`.
    */
-  async renewSignIn(login: string, password: string, isStillWanted: () => boolean): Promise<ResultRecord<UserRecord>> {
+  async renewSignIn(
+    login: string,
+    password: string,
+    isStillWanted: () => boolean,
+    isSettledLater = false,
+  ): Promise<ResultRecord<UserRecord>> {
     let found: FoundUser | null;
     try {
       found = await findOnlineUser(login, password);
@@ -152,10 +188,18 @@ export const UserService = {
     }
     if (!found) return userNotFound();
     try {
-      return await completeSignIn(found, login, password, isStillWanted);
+      return await completeSignIn(found, login, password, isStillWanted, isSettledLater);
     } catch {
       return { success: false, errMsg: translateValue(USER_NOT_STORED_MESSAGE) };
     }
+  },
+
+  /**
+   * Completes once every completed sign-in has written its settings row and
+   * published its merged record (or found itself overtaken); never fails.
+   */
+  whenSignInsSettled(): Promise<void> {
+    return signInSettling;
   },
 
   /**

@@ -6,6 +6,7 @@
  */
 import { unawaited } from '../../platform/idioms';
 import { startLiteralRows } from '../../database/literalRows';
+import { UserService } from '../../services/UserService';
 import { StoreAccess } from '../../store/StoreAccess';
 import { ORDER_TYPE, type OrderUploadRecord } from '../../types/documents';
 import { LOGIN_ERROR, type SyncResult } from '../../types/sync';
@@ -78,11 +79,18 @@ async function openOrdersAfterUpload(count: number, type: number, failures: Fail
 /**
  * The master-data download. Any failure in it means the device did not take
  * the whole update: no `lastSyncDate` is written and the server is not told
- * that the update was taken.
+ * that the update was taken. The request goes out at once; the tables are
+ * written once `beforeTables` (the run's sign-in) has settled.
  */
-async function downloadMasterData(isUpload: boolean, withOrders: boolean, failures: FailureList): Promise<void> {
+async function downloadMasterData(
+  isUpload: boolean,
+  withOrders: boolean,
+  failures: FailureList,
+  beforeTables: Promise<void>,
+): Promise<void> {
   startLiteralRows();
   const reply = await fetchPOSTAsync(URL_Sync_All, [{ key: 'withOrders', value: withOrders }]);
+  await beforeTables;
   if (!reply.success || !isRecord(reply.data)) {
     failures.add(reply.errMsg, 'Downloading the master data failed');
     return;
@@ -122,9 +130,17 @@ export async function syncWithServerNow(
   images = false,
   fullUpload = false,
 ): Promise<SyncResult> {
-  if (!(await freshLogin())) return { success: false, errMsg: LOGIN_ERROR };
+  // The download's request need not wait for the sign-in's settings row (on a user's first sign-in, the
+  // new database's schema before it); everything that reads or writes the user's tables does.
+  const isLoggedIn = await freshLogin(true);
+  const settled = UserService.whenSignInsSettled();
+  if (!isLoggedIn) {
+    await settled;
+    return { success: false, errMsg: LOGIN_ERROR };
+  }
   const failures = new FailureList();
   if (upload) {
+    await settled;
     await uploadCustomers(failures, RUN_PROGRESS);
     const list = await pendingDocuments(ORDER_TYPE.ALL, 'syncWithServer', failures);
     if (list.length > 0) await sendDocuments(list, failures);
@@ -132,7 +148,8 @@ export async function syncWithServerNow(
     await uploadPendingVisits(failures);
     if (fullUpload) await uploadPositions(60 + list.length);
   }
-  if (download) await downloadMasterData(upload, withOrders, failures);
+  if (download) await downloadMasterData(upload, withOrders, failures, settled);
+  await settled;
   if (images) {
     await downloadImagesNow();
     await downloadIconsNow();

@@ -45,7 +45,8 @@ describe('signing in', () => {
       lang: 'hy',
     });
     expect(user.ACCESS_TOKEN).toMatch(/^[0-9a-f]{48}$/);
-    // The published record carries the settings row written by the sign-in.
+    // A first sign-in returns before its settings row; once it has settled, the published record carries it.
+    await UserService.whenSignInsSettled();
     expect(StoreAccess.getCurrentUser()).toMatchObject({
       id: DEMO.id,
       userName: 'Demo Agent',
